@@ -1,0 +1,21 @@
+// react-native-webview looks up its native module on import, so tests use this
+// stand-in. Its ref methods are jest mocks, reachable from the rendered element
+// as the `webViewHandle` prop.
+import { forwardRef, useImperativeHandle, useState } from 'react';
+import { View, type ViewProps } from 'react-native';
+
+export type MockWebViewHandle = {
+  injectJavaScript: jest.Mock<void, [string]>;
+  goBack: jest.Mock<void, []>;
+};
+
+export const WebView = forwardRef<MockWebViewHandle, ViewProps>(function WebView(props, ref) {
+  const [handle] = useState<MockWebViewHandle>(() => ({
+    injectJavaScript: jest.fn(),
+    goBack: jest.fn(),
+  }));
+  useImperativeHandle(ref, () => handle, [handle]);
+  return <View {...props} {...{ webViewHandle: handle }} />;
+});
+
+export default WebView;

@@ -1,0 +1,52 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// The demo site ships inside the web build; a relative address is resolved
+// against the page that serves the app.
+const DEFAULT_START_URL = '/demo/go.html';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Kelvado',
+  slug: 'kelvado',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'dark',
+  icon: './assets/images/icon.png',
+  ios: {
+    bundleIdentifier: 'com.kelvado.app',
+    supportsTablet: false,
+    infoPlist: {
+      CFBundleDevelopmentRegion: 'en_US',
+    },
+  },
+  android: {
+    package: 'com.kelvado.app',
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-icon.png',
+      backgroundColor: '#101418',
+    },
+    permissions: ['android.permission.INTERNET'],
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    lang: 'en-US',
+    favicon: './assets/images/favicon.png',
+  },
+  plugins: [
+    ['expo-localization', { supportedLocales: ['en-US'] }],
+    [
+      'expo-splash-screen',
+      { image: './assets/images/splash.png', imageWidth: 200, backgroundColor: '#101418' },
+    ],
+  ],
+  extra: {
+    startUrl: process.env.START_URL || DEFAULT_START_URL,
+  },
+});

@@ -1,0 +1,13 @@
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+// The picker page is a bundled asset and the start address a build setting;
+// tests use fixed addresses for both.
+jest.mock('./src/picker/pickerPage', () => ({
+  loadPickerPage: () => Promise.resolve('file:///app/assets/local_page.html'),
+}));
+jest.mock('./src/config/startUrl', () => ({
+  getStartUrl: () => 'https://short.example/go',
+}));

@@ -1,0 +1,68 @@
+import { ScreenState } from '../toolkit/ScreenState';
+import type { WebViewController } from '../toolkit/webview/types';
+import { isGamePage } from './gamePages';
+
+/** Everything stage two knows: the page shown, the pages seen, auto mode and progress. */
+export class _MyWebViewState extends ScreenState {
+  isLoading = true;
+  progress = 0.0;
+  currentUrl = '';
+  showButton = false;
+  _webViewController: WebViewController | null = null;
+  urlHistory: string[] = [];
+  autoOn = false;
+
+  /** The web view's controller; asking before the web view reported itself is an error. */
+  get webViewController(): WebViewController {
+    if (!this._webViewController) throw new Error('the web view has not reported its creation');
+    return this._webViewController;
+  }
+
+  readonly onWebViewCreated = (controller: WebViewController): void => {
+    this._webViewController = controller;
+  };
+
+  readonly onPageStarted = (_url: string): void => {
+    this.setState(() => {
+      this.autoOn = false;
+      this.isLoading = true;
+    });
+  };
+
+  readonly onPageFinished = (url: string): void => {
+    this.setState(() => {
+      this.isLoading = false;
+      this.currentUrl = url;
+      this.autoOn = false;
+      this.urlHistory.push(url);
+      this.showButton = isGamePage(url);
+    });
+  };
+
+  /**
+   * Walks back through the recorded pages, then the web view's own history.
+   * Resolves true when the app may close; rejects, changing nothing, when the
+   * web view is not there yet or fails.
+   */
+  readonly _goBack = async (): Promise<boolean> => {
+    const controller = this.webViewController;
+    if (this.urlHistory.length <= 1) {
+      if (!(await controller.canGoBack())) return true;
+      controller.goBack();
+      return false;
+    }
+    // Taken off at once, so that a second quick request walks one further back.
+    const removed = this.urlHistory.pop() as string;
+    const last = this.urlHistory.at(-1) as string;
+    try {
+      await controller.loadUrl(last);
+    } catch (error) {
+      this.urlHistory.push(removed);
+      throw error;
+    }
+    this.setState(() => {
+      this.currentUrl = last;
+    });
+    return false;
+  };
+}

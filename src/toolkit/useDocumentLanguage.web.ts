@@ -1,0 +1,7 @@
+import { useEffect } from 'react';
+
+export function useDocumentLanguage(tag: string): void {
+  useEffect(() => {
+    document.documentElement.lang = tag;
+  }, [tag]);
+}

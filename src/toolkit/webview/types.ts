@@ -1,0 +1,40 @@
+/** What the app can do with an embedded web view once it reported its creation. */
+export type WebViewController = {
+  /** Runs a script in the current page; its result and errors are dropped. */
+  readonly evaluateJavascript: (source: string) => Promise<void>;
+  readonly canGoBack: () => Promise<boolean>;
+  readonly goBack: () => void;
+  /** Loads an address, even the one being shown; resolves once the request is taken. */
+  readonly loadUrl: (url: string) => Promise<void>;
+};
+
+/** A message that a page script sent to the app, with the address of that page. */
+export type PageMessage = { readonly data: string; readonly pageUrl: string };
+
+export type WebViewSource =
+  | { readonly kind: 'remote'; readonly uri: string }
+  /** A file bundled with the app, already resolved to a loadable address. */
+  | { readonly kind: 'localFile'; readonly uri: string };
+
+/** One set of props for the web view on every platform. */
+export type AppWebViewProps = {
+  readonly source: WebViewSource;
+  readonly testID?: string;
+  /** Runs in every page before its own scripts, where the platform allows. */
+  readonly injectedScriptBeforeContentLoaded?: string;
+  readonly onCreated?: (controller: WebViewController) => void;
+  readonly onPageStarted?: (url: string) => void;
+  /** The page stopped loading, whether it loaded or failed. */
+  readonly onPageFinished?: (url: string) => void;
+  readonly onMessage?: (message: PageMessage) => void;
+  /** Answers whether the page may go to `url`. */
+  readonly onNavigationRequest?: (url: string) => boolean;
+  /** The page asked for a new window; no window is ever opened. */
+  readonly onNewWindowRequest?: (url: string) => void;
+  readonly mediaPlaybackRequiresUserAction?: boolean;
+  readonly allowsInlineMediaPlayback?: boolean;
+  readonly isZoomEnabled?: boolean;
+  readonly isDebuggingEnabled?: boolean;
+  readonly allowsBackForwardNavigationGestures?: boolean;
+  readonly supportsMultipleWindows?: boolean;
+};

@@ -1,0 +1,50 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { MockWebViewHandle } from '../__mocks__/react-native-webview';
+import { RootHost } from '../src/toolkit/appRoot';
+
+export const PICKER_URL = 'file:///app/assets/local_page.html';
+export const START_URL = 'https://short.example/go';
+
+/** Moves fake time on and lets every promise that became ready settle. */
+export async function advanceTimers(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** Lets pending promises settle without moving time. */
+export async function flush(): Promise<void> {
+  await advanceTimers(0);
+}
+
+/** Renders whatever app root is current, as the platform would. */
+export async function renderRoot(): Promise<void> {
+  await render(<RootHost />);
+}
+
+export function webViewHandle(testID: string): MockWebViewHandle {
+  return screen.getByTestId(testID).props.webViewHandle as MockWebViewHandle;
+}
+
+type NativeEventName = 'loadStart' | 'loadEnd' | 'message' | 'openWindow';
+
+/** Fires a native web view event, as react-native-webview reports it. */
+export async function fireWebViewEvent(
+  testID: string,
+  name: NativeEventName,
+  nativeEvent: Record<string, unknown>,
+): Promise<void> {
+  await fireEvent(screen.getByTestId(testID), name, { nativeEvent });
+}
+
+export const bridgeMessage = (handler: string, args: unknown[]): string =>
+  JSON.stringify({ handler, args });
+
+/** The picker page reports a mode through the bridge. */
+export async function reportMode(mode: unknown[], pageUrl = PICKER_URL): Promise<void> {
+  await fireWebViewEvent('picker-webview', 'message', {
+    data: bridgeMessage('onDropdownChange', mode),
+    url: pageUrl,
+  });
+}

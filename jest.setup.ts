@@ -11,3 +11,8 @@ jest.mock('./src/picker/pickerPage', () => ({
 jest.mock('./src/config/startUrl', () => ({
   getStartUrl: () => 'https://short.example/go',
 }));
+
+// The native side of the synthetic touch; tests read the taps from this mock.
+jest.mock('./modules/synthetic-touch', () => ({
+  SyntheticTouch: { tap: jest.fn() },
+}));

@@ -1,5 +1,7 @@
 import { ScreenState } from '../toolkit/ScreenState';
+import type { ScreenContext } from '../toolkit/screenContext';
 import type { WebViewController } from '../toolkit/webview/types';
+import { execGesture } from './execGesture';
 import { isGamePage } from './gamePages';
 
 /** Everything stage two knows: the page shown, the pages seen, auto mode and progress. */
@@ -64,5 +66,10 @@ export class _MyWebViewState extends ScreenState {
       this.currentUrl = last;
     });
     return false;
+  };
+
+  /** One synthetic tap at the play control of the page shown now. */
+  readonly _ExecGesture = (context: ScreenContext): void => {
+    execGesture(this.currentUrl, context);
   };
 }

@@ -1,0 +1,46 @@
+import type { ScreenContext } from '../toolkit/screenContext';
+import type { _MyWebViewState } from './MyWebViewState';
+
+export const PROGRESS_TICK_MS = 100;
+export const PROGRESS_STEP = 0.05;
+export const TAP_TICK_MS = 1000;
+export const TAP_LIMIT = 1_000_000;
+
+/**
+ * One auto run: the progress animation (a step every 100 ms, shared with any
+ * other run through `progress`), then a tap every second while auto mode is
+ * on. Nothing outside the run stops it; it ends after `tapLimit` taps.
+ */
+export function startProgressAnimation(
+  state: _MyWebViewState,
+  context: ScreenContext,
+  tapLimit: number = TAP_LIMIT,
+): void {
+  let tapCount = 0;
+
+  const startTapTimer = (): void => {
+    const tapTimer = setInterval(() => {
+      state.setState(() => {
+        if (tapCount >= tapLimit) {
+          clearInterval(tapTimer);
+        } else if (state.autoOn) {
+          // The tap runs right after this tick, reading the address then.
+          setTimeout(() => state._ExecGesture(context), 0);
+          tapCount += 1;
+        }
+      });
+    }, TAP_TICK_MS);
+  };
+
+  const progressTimer = setInterval(() => {
+    state.setState(() => {
+      if (state.progress >= 1.0) {
+        clearInterval(progressTimer);
+        state.progress = 0.0;
+        startTapTimer();
+      } else {
+        state.progress += PROGRESS_STEP;
+      }
+    });
+  }, PROGRESS_TICK_MS);
+}

@@ -1,0 +1,20 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
+/**
+ * Collects the console errors and uncaught errors of every page of the
+ * context; a page's events include those of its frames.
+ */
+export function collectPageErrors(context: BrowserContext): readonly string[] {
+  const errors: string[] = [];
+  const watch = (page: Page): void => {
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const where = message.location().url;
+      errors.push(`console error: ${message.text()}${where ? ` (${where})` : ''}`);
+    });
+    page.on('pageerror', (error) => errors.push(`uncaught error: ${error.message}`));
+  };
+  context.pages().forEach(watch);
+  context.on('page', watch);
+  return errors;
+}

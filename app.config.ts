@@ -4,6 +4,15 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // against the page that serves the app.
 const DEFAULT_START_URL = '/demo/go.html';
 
+// Phones have no page to resolve a relative address against.
+function startUrl(): string {
+  const url = process.env.START_URL || DEFAULT_START_URL;
+  if (process.env.EAS_BUILD_PLATFORM && !/^https?:\/\//.test(url)) {
+    throw new Error('START_URL must be an absolute http(s) address for a phone build');
+  }
+  return url;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Kelvado',
@@ -47,6 +56,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
   ],
   extra: {
-    startUrl: process.env.START_URL || DEFAULT_START_URL,
+    startUrl: startUrl(),
   },
 });

@@ -8,13 +8,15 @@
   var taps = [];
   window.demoTaps = taps;
   play.style.top = fraction * 100 + '%';
-  var symbols = ['🍒', '🍋', '💎', '7️⃣', '🔔', '⭐'];
-  var reels = document.querySelectorAll('.reel');
+  var symbols = ['cherry', 'lemon', 'gem', 'seven', 'bell', 'star'];
+  var reels = document.querySelectorAll('.reel use');
   play.addEventListener('click', function () {
     taps.push(performance.timeOrigin + performance.now());
     count.textContent = 'Taps: ' + taps.length;
-    reels.forEach(function (reel) {
-      reel.textContent = symbols[Math.floor(Math.random() * symbols.length)];
+    reels.forEach(function (use) {
+      var sprite = use.getAttribute('href').split('#')[0];
+      var symbol = symbols[Math.floor(Math.random() * symbols.length)];
+      use.setAttribute('href', sprite + '#' + symbol);
     });
   });
 })();

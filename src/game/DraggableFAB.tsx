@@ -1,0 +1,61 @@
+import { memo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useScreenContext, type ScreenContext } from '../toolkit/screenContext';
+import { useScreenState } from '../toolkit/ScreenState';
+import { _DraggableFABState } from './DraggableFABState';
+import { DragImage } from './fab/DragImage';
+import { FabButton } from './fab/FabButton';
+import { createPointerCapture } from './fab/pointerCapture';
+import { useDragGesture } from './fab/useDragGesture';
+
+type Props = {
+  /** Runs on a tap, with the button's own screen context. */
+  readonly onPressed: (context: ScreenContext) => void;
+};
+
+/**
+ * The floating button on its own layer over the whole window: a tap runs
+ * `onPressed`, a drag moves it. Touches anywhere else on the layer go through
+ * to what lies beneath.
+ */
+export const DraggableFAB = memo(function DraggableFAB({ onPressed }: Props) {
+  const fab = useScreenState(() => new _DraggableFABState());
+  const context = useScreenContext();
+  const [capture] = useState(createPointerCapture);
+  const { handlers, copyTopLeft } = useDragGesture({
+    origin: () => fab.position,
+    onStart: (event) => {
+      capture.holdOn(event.currentTarget);
+      fab.onDragStarted();
+    },
+    onEnd: fab.onDragEnded,
+  });
+
+  // While dragged, the button stays mounted but takes no room and is not
+  // shown: the view that the finger came down on must live until the release.
+  const isHidden = !fab.isVisible;
+  return (
+    <View style={styles.layer} pointerEvents="box-none" testID="fab-slot">
+      <View
+        {...handlers}
+        testID="fab-handle"
+        style={[
+          styles.handle,
+          { left: fab.position.x, top: fab.position.y },
+          isHidden && styles.collapsed,
+        ]}
+        aria-hidden={isHidden}
+      >
+        <FabButton onPress={() => onPressed(context)} onPointerDown={capture.onPointerDown} />
+      </View>
+      {copyTopLeft ? <DragImage topLeft={copyTopLeft} /> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill },
+  handle: { position: 'absolute' },
+  collapsed: { width: 0, height: 0, overflow: 'hidden' },
+});

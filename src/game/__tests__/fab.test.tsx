@@ -1,0 +1,200 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { advanceTimers } from '../../../test/appHarness';
+import { AppShell } from '../../toolkit/AppShell';
+import type { ScreenContext } from '../../toolkit/screenContext';
+import { DraggableFAB } from '../DraggableFAB';
+import type { Point } from '../DraggableFABState';
+
+type OnPressed = (context: ScreenContext) => void;
+type Element = ReturnType<typeof screen.getByTestId>;
+type GestureEnd = 'release' | 'cancel';
+
+function Owner({ onPressed, isShown = true }: { onPressed: OnPressed; isShown?: boolean }) {
+  return <AppShell>{isShown ? <DraggableFAB onPressed={onPressed} /> : null}</AppShell>;
+}
+
+let clock = 0;
+
+function touchAt({ x, y }: Point) {
+  clock += 16;
+  const touch = { identifier: 0, pageX: x, pageY: y, locationX: 0, locationY: 0, timestamp: clock };
+  return {
+    nativeEvent: { ...touch, target: 0, touches: [touch], changedTouches: [touch] },
+    currentTarget: { measure: () => undefined },
+    persist: () => undefined,
+  };
+}
+
+/**
+ * One finger on the button, played the way React Native's responder system
+ * would: the button takes the press, and the layer around it may claim a move.
+ */
+async function fingerDown(start: Point) {
+  const button = screen.getByTestId('fab');
+  const handle = screen.getByTestId('fab-handle');
+  let responder: Element = button;
+  let last = start;
+  await fireEvent(button, 'startShouldSetResponderCapture', touchAt(start));
+  await fireEvent(button, 'responderGrant', touchAt(start));
+  return {
+    async moveTo(point: Point) {
+      last = point;
+      if (responder === button) {
+        const isClaimed = await fireEvent(button, 'moveShouldSetResponderCapture', touchAt(point));
+        if (isClaimed === true) {
+          await fireEvent(button, 'responderTerminate', touchAt(point));
+          responder = handle;
+          await fireEvent(handle, 'responderGrant', touchAt(point));
+          return;
+        }
+      }
+      await fireEvent(responder, 'responderMove', touchAt(point));
+    },
+    async lift(end: GestureEnd = 'release') {
+      await fireEvent(
+        responder,
+        end === 'release' ? 'responderRelease' : 'responderTerminate',
+        touchAt(last),
+      );
+    },
+  };
+}
+
+async function gesture(path: readonly Point[], end: GestureEnd = 'release') {
+  const [start, ...moves] = path;
+  if (!start) throw new Error('a gesture needs a starting point');
+  const finger = await fingerDown(start);
+  for (const point of moves) await finger.moveTo(point);
+  await finger.lift(end);
+}
+
+// The button and its copy are hidden from screen readers while dragged.
+const evenHidden = { includeHiddenElements: true } as const;
+
+const expectButtonAt = ({ x, y }: Point) =>
+  expect(screen.getByTestId('fab-handle')).toHaveStyle({ left: x, top: y });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+describe('DraggableFAB', () => {
+  it('shows a fresh button at (50, 80) with its label and role', async () => {
+    await render(<Owner onPressed={jest.fn()} />);
+    expectButtonAt({ x: 50, y: 80 });
+    expect(screen.getByRole('button', { name: 'Auto mode' })).toBe(screen.getByTestId('fab'));
+  });
+
+  it.each<[string, readonly Point[], number, Point]>([
+    ['a tap without movement', [{ x: 90, y: 120 }], 1, { x: 50, y: 80 }],
+    [
+      'a press that wobbles within the slop',
+      [
+        { x: 90, y: 120 },
+        { x: 95, y: 124 },
+      ],
+      1,
+      { x: 50, y: 80 },
+    ],
+    [
+      'a press that moves past the slop',
+      [
+        { x: 90, y: 120 },
+        { x: 97, y: 126 },
+      ],
+      0,
+      { x: 57, y: 86 },
+    ],
+  ])('%s', async (_name, path, presses, position) => {
+    const onPressed = jest.fn<void, [ScreenContext]>();
+    await render(<Owner onPressed={onPressed} />);
+    await gesture(path);
+    await advanceTimers(500);
+    expect(onPressed).toHaveBeenCalledTimes(presses);
+    expectButtonAt(position);
+  });
+
+  it("hands onPressed the button's own context, which reports its removal", async () => {
+    const onPressed = jest.fn<void, [ScreenContext]>();
+    await render(<Owner onPressed={onPressed} />);
+    await fireEvent.press(screen.getByTestId('fab'));
+    const context = onPressed.mock.calls[0]?.[0];
+    expect(context?.isMounted()).toBe(true);
+
+    await screen.rerender(<Owner onPressed={onPressed} isShown={false} />);
+    expect(context?.isMounted()).toBe(false);
+  });
+
+  it('hides the button while dragged; the copy follows the finger, held where it grabbed', async () => {
+    await render(<Owner onPressed={jest.fn()} />);
+    // Grabbed 20 px right of and 30 px below the button's corner.
+    const finger = await fingerDown({ x: 70, y: 110 });
+    await finger.moveTo({ x: 80, y: 110 });
+    expect(screen.queryByTestId('fab')).toBeNull();
+    expect(screen.getByTestId('fab-handle', evenHidden)).toHaveStyle({ width: 0, height: 0 });
+    expect(screen.getByTestId('fab-drag-image', evenHidden)).toHaveStyle({
+      left: 60,
+      top: 80,
+      width: 80,
+      height: 80,
+    });
+
+    await finger.moveTo({ x: 220, y: 330 });
+    expect(screen.getByTestId('fab-drag-image', evenHidden)).toHaveStyle({
+      left: 200,
+      top: 300,
+    });
+
+    await finger.lift();
+    expect(screen.queryByTestId('fab-drag-image', evenHidden)).toBeNull();
+    expect(screen.getByTestId('fab')).toBeVisible();
+    expectButtonAt({ x: 200, y: 300 });
+  });
+
+  it.each<[GestureEnd]>([['release'], ['cancel']])(
+    'keeps a drag that ends by %s across redraws and a new onPressed',
+    async (end) => {
+      const first = jest.fn<void, [ScreenContext]>();
+      const second = jest.fn<void, [ScreenContext]>();
+      await render(<Owner onPressed={first} />);
+      await gesture(
+        [
+          { x: 60, y: 90 },
+          { x: 70, y: 100 },
+          { x: 250, y: 410 },
+        ],
+        end,
+      );
+      expectButtonAt({ x: 240, y: 400 });
+
+      await screen.rerender(<Owner onPressed={second} />);
+      await screen.rerender(<Owner onPressed={second} />);
+      expectButtonAt({ x: 240, y: 400 });
+
+      await fireEvent.press(screen.getByTestId('fab'));
+      expect(first).not.toHaveBeenCalled();
+      expect(second).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('starts again at (50, 80) once removed and shown again', async () => {
+    const onPressed = jest.fn<void, [ScreenContext]>();
+    await render(<Owner onPressed={onPressed} />);
+    await gesture([
+      { x: 60, y: 90 },
+      { x: 160, y: 290 },
+    ]);
+    expectButtonAt({ x: 150, y: 280 });
+
+    await screen.rerender(<Owner onPressed={onPressed} isShown={false} />);
+    expect(screen.queryByTestId('fab-slot')).toBeNull();
+    await screen.rerender(<Owner onPressed={onPressed} />);
+    expectButtonAt({ x: 50, y: 80 });
+  });
+});

@@ -1,0 +1,23 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import type { Point } from '../DraggableFABState';
+import { FAB_SIZE } from './fabSize';
+import { SPIN_IMAGE } from './spinImage';
+
+/** The copy of the picture that follows the finger: no background, no action. */
+export function DragImage({ topLeft }: { topLeft: Point }) {
+  return (
+    <View
+      testID="fab-drag-image"
+      pointerEvents="none"
+      aria-hidden
+      style={[styles.copy, { left: topLeft.x, top: topLeft.y }]}
+    >
+      <Image source={SPIN_IMAGE} style={styles.copy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  copy: { position: 'absolute', width: FAB_SIZE, height: FAB_SIZE },
+});

@@ -1,0 +1,56 @@
+import { useEffect, useState } from 'react';
+import { Animated, Image, Pressable, StyleSheet, type PointerEvent } from 'react-native';
+
+import { FAB_SIZE } from './fabSize';
+import { RaisedDisc } from './RaisedDisc';
+import { SPIN_IMAGE } from './spinImage';
+
+const LIFT_MS = 200;
+
+type Props = {
+  readonly onPress: () => void;
+  readonly onPointerDown?: (event: PointerEvent) => void;
+};
+
+/** The round dark button with the spin picture; it rises while pressed. */
+export function FabButton({ onPress, onPointerDown }: Props) {
+  const [lift] = useState(() => new Animated.Value(0));
+  useEffect(() => () => lift.stopAnimation(), [lift]);
+
+  const liftTo = (toValue: number): void => {
+    Animated.timing(lift, { toValue, duration: LIFT_MS, useNativeDriver: false }).start();
+  };
+
+  return (
+    <RaisedDisc lift={lift}>
+      <Pressable
+        testID="fab"
+        accessibilityRole="button"
+        accessibilityLabel="Auto mode"
+        onPress={onPress}
+        onPressIn={() => liftTo(1)}
+        onPressOut={() => liftTo(0)}
+        onPointerDown={onPointerDown}
+        android_ripple={RIPPLE}
+        style={({ pressed }) => [styles.face, pressed && styles.pressed]}
+      >
+        <Image source={SPIN_IMAGE} style={styles.image} />
+      </Pressable>
+    </RaisedDisc>
+  );
+}
+
+const RIPPLE = { color: 'rgba(255, 255, 255, 0.24)', foreground: true } as const;
+
+const styles = StyleSheet.create({
+  face: {
+    width: FAB_SIZE,
+    height: FAB_SIZE,
+    borderRadius: FAB_SIZE / 2,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
+  image: { width: FAB_SIZE, height: FAB_SIZE },
+});

@@ -1,0 +1,22 @@
+import { useState } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+
+import { FAB_SIZE } from './fabSize';
+import type { RaisedDiscProps } from './RaisedDisc.types';
+
+/** The button's round dark body, raised by Android's own elevation. */
+export function RaisedDisc({ lift, children }: RaisedDiscProps) {
+  const [elevation] = useState(() =>
+    lift.interpolate({ inputRange: [0, 1], outputRange: [6, 12] }),
+  );
+  return <Animated.View style={[styles.disc, { elevation }]}>{children}</Animated.View>;
+}
+
+const styles = StyleSheet.create({
+  disc: {
+    width: FAB_SIZE,
+    height: FAB_SIZE,
+    borderRadius: FAB_SIZE / 2,
+    backgroundColor: '#1c232b',
+  },
+});

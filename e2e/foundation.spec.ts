@@ -15,7 +15,6 @@ const NOTICE_MS = 2000;
 
 test('picking a mode shows the notice, then the short link opens the lobby', async ({ page }) => {
   await openApp(page);
-  const shortLink = page.waitForRequest((request) => request.url().endsWith('/demo/go.html'));
 
   const pickedAt = Date.now();
   await pickMode(page, 'Turbo');
@@ -27,9 +26,13 @@ test('picking a mode shows the notice, then the short link opens the lobby', asy
   await expect(loadingNotice(page)).toBeHidden();
   await expect(page.getByTestId('mode-picker')).toHaveCount(0);
 
-  await shortLink;
   await waitForPageFinished(page, LOBBY_ADDRESS);
   await expect(gameFrame(page).getByRole('heading', { name: 'Lobby' })).toBeVisible();
+  // The short link sent the frame on: the lobby was reached from it.
+  const cameFrom = await gameFrame(page)
+    .locator(':root')
+    .evaluate(() => document.referrer);
+  expect(cameFrom).toMatch(/\/demo\/go\.html$/);
   await expect(page.getByTestId('fab-slot')).toHaveCount(0);
 });
 

@@ -1,8 +1,10 @@
 import type { SyntheticTouchModule } from './SyntheticTouch.types';
+import { pageTap } from './pageTap';
 
-// Placeholder until the web delivery lands.
+// The app's window is the top document: the tap is hit-tested there and
+// followed into the game's frame, as the page script does inside a web view.
 const SyntheticTouch: SyntheticTouchModule = {
-  tap: () => undefined,
+  tap: (x, y) => pageTap(x, y),
 };
 
 export default SyntheticTouch;

@@ -1,4 +1,5 @@
 import { expect, openApp, pickerFrame, test } from './support';
+import { unexpectedErrors } from './support/pageErrors';
 
 // The harness's own promises, on which every other test relies.
 
@@ -38,8 +39,14 @@ test.describe('the network', () => {
 });
 
 test.describe('errors in the page', () => {
-  const raise = (page: Parameters<typeof pickerFrame>[0]) =>
-    pickerFrame(page)
+  test.use({ allowedConsoleErrors: [/in the picker page/] });
+
+  test('are collected from frames too; only the allowed ones pass', async ({
+    page,
+    pageErrors,
+  }) => {
+    await openApp(page);
+    await pickerFrame(page)
       .locator(':root')
       .evaluate(() => {
         console.error('logged in the picker page');
@@ -47,26 +54,14 @@ test.describe('errors in the page', () => {
           throw new Error('thrown in the picker page');
         });
       });
-
-  test.describe('when expected', () => {
-    test.use({ allowedConsoleErrors: [/in the picker page/] });
-
-    test('are collected from frames too', async ({ page, pageErrors }) => {
-      await openApp(page);
-      await raise(page);
-      await expect
-        .poll(() => [...pageErrors])
-        .toEqual([
-          expect.stringContaining('logged in the picker page'),
-          expect.stringContaining('thrown in the picker page'),
-        ]);
-    });
-  });
-
-  test('fail the test when not expected (marked to fail)', async ({ page, pageErrors }) => {
-    test.fail();
-    await openApp(page);
-    await raise(page);
-    await expect.poll(() => pageErrors.length).toBe(2);
+    await expect
+      .poll(() => [...pageErrors])
+      .toEqual([
+        expect.stringContaining('logged in the picker page'),
+        expect.stringContaining('thrown in the picker page'),
+      ]);
+    expect(unexpectedErrors(pageErrors, [/logged in the picker page/])).toEqual([
+      expect.stringContaining('thrown in the picker page'),
+    ]);
   });
 });

@@ -4,7 +4,7 @@ import { expect, test as base } from '@playwright/test';
 
 import { startStaticServer } from '../../scripts/staticServer.mjs';
 import { keepOnLoopback } from './network';
-import { collectPageErrors } from './pageErrors';
+import { collectPageErrors, unexpectedErrors } from './pageErrors';
 
 type AppServer = { readonly url: string; readonly close: () => Promise<unknown> };
 
@@ -55,10 +55,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     async ({ context, allowedConsoleErrors }, provide) => {
       const errors = collectPageErrors(context);
       await provide(errors);
-      const unexpected = errors.filter(
-        (error) => !allowedConsoleErrors.some((allowed) => allowed.test(error)),
-      );
-      expect(unexpected, 'console errors and uncaught errors in the page').toEqual([]);
+      expect(
+        unexpectedErrors(errors, allowedConsoleErrors),
+        'console errors and uncaught errors in the page',
+      ).toEqual([]);
     },
     { auto: true },
   ],

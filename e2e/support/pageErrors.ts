@@ -18,3 +18,11 @@ export function collectPageErrors(context: BrowserContext): readonly string[] {
   context.on('page', watch);
   return errors;
 }
+
+/** The errors that no allowed pattern matches: each of them fails the test. */
+export function unexpectedErrors(
+  errors: readonly string[],
+  allowed: readonly RegExp[],
+): readonly string[] {
+  return errors.filter((error) => !allowed.some((pattern) => pattern.test(error)));
+}

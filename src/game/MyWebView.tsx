@@ -6,6 +6,7 @@ import { getStartUrl } from '../config/startUrl';
 import { BusyIndicator } from '../toolkit/BusyIndicator';
 import { useScreenState } from '../toolkit/ScreenState';
 import { useBackRequest } from '../toolkit/useBackRequest';
+import { DraggableFAB } from './DraggableFAB';
 import { GameWebView } from './GameWebView';
 import { _MyWebViewState } from './MyWebViewState';
 import { ProgressOverlay } from './ProgressOverlay';
@@ -23,9 +24,11 @@ export function MyWebView() {
         {state.progress !== 0 ? <ProgressOverlay progress={state.progress} /> : null}
         {state.isLoading ? <BusyIndicator /> : null}
       </SafeAreaView>
-      {/* The button's layer spans the whole window: its position is in window coordinates. */}
+      {/* Outside the safe area: the button's position is in window coordinates. */}
       {state.showButton ? (
-        <View style={styles.buttonLayer} pointerEvents="box-none" testID="fab-slot" />
+        <DraggableFAB
+          onPressed={state.autoOn ? state._showOffBoost : state._showConfirmationDialog}
+        />
       ) : null}
     </View>
   );
@@ -34,5 +37,4 @@ export function MyWebView() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#101418' },
   fill: { flex: 1 },
-  buttonLayer: { ...StyleSheet.absoluteFill },
 });

@@ -1,6 +1,8 @@
 import { ScreenState } from '../toolkit/ScreenState';
 import type { ScreenContext } from '../toolkit/screenContext';
 import type { WebViewController } from '../toolkit/webview/types';
+import { showConfirmationDialog } from './dialogs/showConfirmationDialog';
+import { showOffBoost } from './dialogs/showOffBoost';
 import { execGesture } from './execGesture';
 import { isGamePage } from './gamePages';
 
@@ -71,5 +73,15 @@ export class _MyWebViewState extends ScreenState {
   /** One synthetic tap at the play control of the page shown now. */
   readonly _ExecGesture = (context: ScreenContext): void => {
     execGesture(this.currentUrl, context);
+  };
+
+  /** The button's action while auto mode is off: offers to switch it on. */
+  readonly _showConfirmationDialog = (context: ScreenContext): void => {
+    showConfirmationDialog(this, context);
+  };
+
+  /** The button's action while auto mode is on: pauses it and offers to switch it off. */
+  readonly _showOffBoost = (context: ScreenContext): void => {
+    showOffBoost(this, context);
   };
 }

@@ -1,0 +1,140 @@
+import { fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
+
+import { SyntheticTouch } from '../../../modules/synthetic-touch';
+import { advanceTimers, fireWebViewEvent, flush, renderRoot } from '../../../test/appHarness';
+import { mainyuk } from '../../main_game';
+import { setSelectedValue } from '../../stage/selectedValue';
+
+const tap = jest.mocked(SyntheticTouch.tap);
+const GAME_URL = 'https://game.example/html5Game.do?gameCode=fruit';
+const OFF = 'AUTO STATUS : OFF';
+const ON = 'AUTO STATUS : ON';
+// From "HIDUPKAN": the deferral, 21 progress ticks, then the first tap tick.
+const PAST_FIRST_TAP_MS = 3200;
+
+const exactly = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+
+type Answer = 'X' | 'HIDUPKAN' | 'TETAP ON' | 'MATIKAN!' | 'outside tap' | 'back';
+
+async function pressButton(): Promise<void> {
+  await fireEvent.press(screen.getByRole('button', { name: 'Auto mode' }));
+}
+
+function dialog() {
+  return screen.getByTestId('auto-status-dialog');
+}
+
+async function answer(choice: Answer): Promise<void> {
+  if (choice === 'outside tap') {
+    await fireEvent.press(screen.getByTestId('dialog-barrier'));
+  } else if (choice === 'back') {
+    // A back request with a modal open reaches the modal itself.
+    let modal = screen.getByTestId('dialog-barrier').parent;
+    while (modal && modal.type !== 'Modal') modal = modal.parent;
+    if (!modal) throw new Error('no modal is open');
+    await fireEvent(modal, 'requestClose');
+  } else {
+    await fireEvent.press(within(dialog()).getByRole('button', { name: choice }));
+  }
+  await flush();
+}
+
+/** Auto mode on, its run past the progress animation and tapping. */
+async function switchOn(): Promise<void> {
+  await pressButton();
+  await answer('HIDUPKAN');
+  await advanceTimers(PAST_FIRST_TAP_MS);
+}
+
+async function tapsDuring(ms: number): Promise<number> {
+  tap.mockClear();
+  await advanceTimers(ms);
+  return tap.mock.calls.length;
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  tap.mockClear();
+  setSelectedValue('Turbo');
+  void mainyuk();
+  await renderRoot();
+  await flush();
+  await fireWebViewEvent('game-webview', 'loadEnd', { url: GAME_URL });
+});
+
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+describe('auto mode dialogs', () => {
+  it.each<[string, string]>([
+    ['', 'Mode : '],
+    ['  Turbo  x2 ', 'Mode :   Turbo  x2 '],
+  ])('show the mode %j exactly as %j, read when they open', async (mode, content) => {
+    setSelectedValue(mode);
+
+    await pressButton();
+    expect(screen.getByLabelText(OFF)).toBeOnTheScreen();
+    expect(within(dialog()).getByText(OFF)).toBeOnTheScreen();
+    expect(within(dialog()).getByText(content, exactly)).toBeOnTheScreen();
+    const offButtons = within(dialog()).getAllByRole('button');
+    expect(offButtons.map((button) => button.props.accessibilityLabel)).toEqual(['X', 'HIDUPKAN']);
+    await answer('HIDUPKAN');
+    await advanceTimers(PAST_FIRST_TAP_MS);
+
+    await pressButton();
+    expect(screen.getByLabelText(ON)).toBeOnTheScreen();
+    expect(within(dialog()).getByText(ON)).toBeOnTheScreen();
+    expect(within(dialog()).getByText(content, exactly)).toBeOnTheScreen();
+    const onButtons = within(dialog()).getAllByRole('button');
+    expect(onButtons.map((button) => button.props.accessibilityLabel)).toEqual([
+      'TETAP ON',
+      'MATIKAN!',
+    ]);
+  });
+
+  // Taps counted over the five seconds after the answer; then the button's next dialog.
+  it.each<['off' | 'on', Answer, number, string]>([
+    ['off', 'X', 0, OFF],
+    ['off', 'outside tap', 0, OFF],
+    ['off', 'back', 0, OFF],
+    ['off', 'HIDUPKAN', 2, ON],
+    ['on', 'TETAP ON', 5, ON],
+    ['on', 'MATIKAN!', 0, OFF],
+    ['on', 'outside tap', 0, OFF],
+    ['on', 'back', 0, OFF],
+  ])('auto mode %s, %j: %i taps in the next 5 s, then %j', async (mode, choice, taps, next) => {
+    if (mode === 'on') await switchOn();
+    await pressButton();
+    expect(within(dialog()).getByText(mode === 'on' ? ON : OFF)).toBeOnTheScreen();
+
+    await answer(choice);
+    expect(screen.queryByTestId('auto-status-dialog')).toBeNull();
+    expect(await tapsDuring(5000)).toBe(taps);
+
+    await pressButton();
+    expect(within(dialog()).getByText(next)).toBeOnTheScreen();
+  });
+
+  it('pauses the taps while the "AUTO STATUS : ON" dialog is open', async () => {
+    await switchOn();
+    await pressButton();
+    expect(await tapsDuring(3000)).toBe(0);
+    await answer('TETAP ON');
+    expect(await tapsDuring(3000)).toBe(3);
+  });
+
+  it('runs two auto runs after on, off, on: two taps a second', async () => {
+    await switchOn();
+    await pressButton();
+    await answer('MATIKAN!');
+    await pressButton();
+    await answer('HIDUPKAN');
+    await advanceTimers(150);
+    expect(screen.getByText('PROSES AKTIVASI \nHACK KELVADO 5%', exactly)).toBeOnTheScreen();
+
+    await advanceTimers(PAST_FIRST_TAP_MS);
+    expect(await tapsDuring(3000)).toBe(6);
+  });
+});

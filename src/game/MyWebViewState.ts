@@ -48,27 +48,40 @@ export class _MyWebViewState extends ScreenState {
    * Resolves true when the app may close; rejects, changing nothing, when the
    * web view is not there yet or fails.
    */
-  readonly _goBack = async (): Promise<boolean> => {
-    const controller = this.webViewController;
-    if (this.urlHistory.length <= 1) {
-      if (!(await controller.canGoBack())) return true;
-      controller.goBack();
+  readonly _goBack: () => Promise<boolean> = (() => {
+    // One request at a time, so that a quick second one starts from what the
+    // first left: one entry further back, or the same entries if it failed.
+    let previous: Promise<unknown> = Promise.resolve();
+
+    const goBackOnce = async (): Promise<boolean> => {
+      const controller = this.webViewController;
+      if (this.urlHistory.length <= 1) {
+        if (!(await controller.canGoBack())) return true;
+        controller.goBack();
+        return false;
+      }
+      const index = this.urlHistory.length - 1;
+      const removed = this.urlHistory.splice(index, 1);
+      const last = this.urlHistory[index - 1] as string;
+      try {
+        await controller.loadUrl(last);
+      } catch (error) {
+        // Back where it was: pages that finished meanwhile come after it.
+        this.urlHistory.splice(index, 0, ...removed);
+        throw error;
+      }
+      this.setState(() => {
+        this.currentUrl = last;
+      });
       return false;
-    }
-    // Taken off at once, so that a second quick request walks one further back.
-    const removed = this.urlHistory.pop() as string;
-    const last = this.urlHistory.at(-1) as string;
-    try {
-      await controller.loadUrl(last);
-    } catch (error) {
-      this.urlHistory.push(removed);
-      throw error;
-    }
-    this.setState(() => {
-      this.currentUrl = last;
-    });
-    return false;
-  };
+    };
+
+    return () => {
+      const answer = previous.then(goBackOnce);
+      previous = answer.catch(() => undefined);
+      return answer;
+    };
+  })();
 
   /** One synthetic tap at the play control of the page shown now. */
   readonly _ExecGesture = (context: ScreenContext): void => {

@@ -17,16 +17,19 @@ export const AppWebView = memo(function AppWebView(props: AppWebViewProps) {
     const inject = (source: string): Promise<void> => {
       const view = webView.current;
       if (!view) return Promise.reject(new Error('web view is not shown'));
-      // The trailing `true` keeps iOS from reporting a non-serialisable result.
-      view.injectJavaScript(`try { ${source}\n} catch (e) {}\ntrue;`);
-      return Promise.resolve();
+      try {
+        // The trailing `true` keeps iOS from reporting a non-serialisable result.
+        view.injectJavaScript(`try { ${source}\n} catch (e) {}\ntrue;`);
+        return Promise.resolve();
+      } catch (error) {
+        return Promise.reject(error);
+      }
     };
     return {
       evaluateJavascript: inject,
       canGoBack: () => Promise.resolve(canGoBack.current),
       goBack: () => webView.current?.goBack(),
-      // `assign` navigates even to the address being shown.
-      loadUrl: (url) => inject(`window.location.assign(${toScriptString(url)});`),
+      loadUrl: (url) => inject(loadScript(url)),
     };
   });
 
@@ -80,6 +83,18 @@ export const AppWebView = memo(function AppWebView(props: AppWebViewProps) {
     />
   );
 });
+
+/**
+ * Loads `url` in the page, afresh even when it is the page shown: to the same
+ * document `assign` would only move to the fragment, so that case reloads.
+ */
+function loadScript(url: string): string {
+  return `(function (url) {
+  if (url.split('#')[0] !== location.href.split('#')[0]) return location.assign(url);
+  history.replaceState(history.state, '', url);
+  location.reload();
+})(${toScriptString(url)});`;
+}
 
 function directoryOf(uri: string): string {
   return uri.slice(0, uri.lastIndexOf('/') + 1);

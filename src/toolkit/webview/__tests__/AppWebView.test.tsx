@@ -1,0 +1,79 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { MockWebViewHandle } from '../../../../__mocks__/react-native-webview';
+import { AppWebView } from '../AppWebView';
+import type { WebViewController } from '../types';
+
+const PAGE = 'https://game.example/lobby.html';
+
+async function renderWebView(): Promise<{
+  controller: WebViewController;
+  handle: MockWebViewHandle;
+}> {
+  const onCreated = jest.fn<void, [WebViewController]>();
+  await render(
+    <AppWebView testID="web" source={{ kind: 'remote', uri: PAGE }} onCreated={onCreated} />,
+  );
+  const controller = onCreated.mock.calls[0]?.[0];
+  if (!controller) throw new Error('the web view did not report its creation');
+  return { controller, handle: screen.getByTestId('web').props.webViewHandle as MockWebViewHandle };
+}
+
+/** Runs an injected script against a page at `href` and lists what it asked of it. */
+function runInPage(script: string, href: string): string[] {
+  const asked: string[] = [];
+  const location = {
+    href,
+    assign: (url: string) => asked.push(`assign ${url}`),
+    reload: () => asked.push('reload'),
+  };
+  const history = {
+    state: null,
+    replaceState: (_state: unknown, _title: string, url: string) => asked.push(`replace ${url}`),
+  };
+  new Function('window', 'location', 'history', script)({ location, history }, location, history);
+  return asked;
+}
+
+async function loadedScript(url: string): Promise<string> {
+  const { controller, handle } = await renderWebView();
+  await controller.loadUrl(url);
+  const script = handle.injectJavaScript.mock.calls.at(-1)?.[0];
+  if (script === undefined) throw new Error('nothing was injected');
+  return script;
+}
+
+describe('loading an address in the native web view', () => {
+  it.each<[string]>([
+    [`https://game.example/a'b"c\\d`],
+    ['https://game.example/</script><script>alert(1)</script>'],
+    ['https://game.example/x\u2028y\u2029z'],
+  ])('loads %j as itself', async (url) => {
+    expect(runInPage(await loadedScript(url), PAGE)).toEqual([`assign ${url}`]);
+  });
+
+  it.each<[string, string, string]>([
+    ['the page shown', PAGE, PAGE],
+    ['the page shown, at its fragment', `${PAGE}#top`, `${PAGE}#top`],
+    ['another fragment of the page shown', `${PAGE}#top`, `${PAGE}#game`],
+  ])('reloads %s rather than only moving to it', async (_name, shown, url) => {
+    expect(runInPage(await loadedScript(url), shown)).toEqual([`replace ${url}`, 'reload']);
+  });
+
+  it('fails the load when the web view cannot take the script', async () => {
+    const { controller, handle } = await renderWebView();
+    handle.injectJavaScript.mockImplementationOnce(() => {
+      throw new Error('the web view is gone');
+    });
+    await expect(controller.loadUrl(PAGE)).rejects.toThrow('the web view is gone');
+  });
+
+  it('answers can-go-back from the last navigation state and goes back in the web view', async () => {
+    const { controller, handle } = await renderWebView();
+    await expect(controller.canGoBack()).resolves.toBe(false);
+    await fireEvent(screen.getByTestId('web'), 'navigationStateChange', { canGoBack: true });
+    await expect(controller.canGoBack()).resolves.toBe(true);
+    controller.goBack();
+    expect(handle.goBack).toHaveBeenCalledTimes(1);
+  });
+});

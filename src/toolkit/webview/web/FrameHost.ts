@@ -1,4 +1,5 @@
 import type { PageMessage, WebViewController } from '../types';
+import { isPushToCatch, type FrameHistoryStep, FrameHistory } from './frameHistory';
 
 export type FrameEvents = {
   readonly injectedScript?: string;
@@ -13,15 +14,21 @@ type FrameWindow = Window & {
   eval: (source: string) => unknown;
 };
 
+/** A navigation the host started, and what it does to the history once it finishes. */
+type Pending = { readonly url: string; readonly step: FrameHistoryStep };
+
 /**
- * Shows pages in an iframe the way the native web views do. Every navigation
- * that would add a history entry gets a fresh iframe element instead, so the
- * browser's own history never moves the frame; the host keeps the frame's
- * addresses itself, for can-go-back and go-back.
+ * Shows pages in an iframe the way the native web views do. A navigation
+ * that would add an entry to the tab's history is cancelled and done again as
+ * a replace, so the browser's back never moves the frame; the host keeps the
+ * frame's history itself, for can-go-back and go-back. As in a browser, a
+ * navigation that never finishes (a 204, a download) leaves the page shown.
  */
 export class FrameHost {
   private frame: HTMLIFrameElement | null = null;
-  private readonly addresses: string[] = [];
+  private pending: Pending | null = null;
+  private readonly history = new FrameHistory();
+  private readonly watched = new WeakSet<object>();
   private isPageStarted = false;
   private isDisposed = false;
 
@@ -32,7 +39,7 @@ export class FrameHost {
 
   readonly controller: WebViewController = {
     evaluateJavascript: (source) => {
-      const win = this.frameWindow();
+      const win = this.frame && frameWindow(this.frame);
       if (!win) return Promise.reject(new Error('no page is shown'));
       try {
         win.eval(source);
@@ -41,24 +48,27 @@ export class FrameHost {
       }
       return Promise.resolve();
     },
-    canGoBack: () => Promise.resolve(this.addresses.length > 1),
+    canGoBack: () => Promise.resolve(this.history.backTarget(this.pending?.step) !== null),
     goBack: () => {
-      if (this.addresses.length < 2) return;
-      this.addresses.pop();
-      const previous = this.addresses.at(-1);
-      if (previous !== undefined) this.open(previous);
+      const target = this.history.backTarget(this.pending?.step);
+      if (target) this.open(target);
     },
     loadUrl: (url) => {
-      this.navigate(url);
-      return Promise.resolve();
+      try {
+        this.navigate(url);
+        return Promise.resolve();
+      } catch (error) {
+        return Promise.reject(error);
+      }
     },
   };
 
-  /** Opens `url` as a new entry of the frame's history. */
+  /** Opens `url` as a new entry of the frame's history, even when it is the page shown. */
   navigate(url: string): void {
-    const absolute = new URL(url, document.baseURI).href;
-    this.addresses.push(absolute);
-    this.open(absolute);
+    const absolute = new URL(url, document.baseURI);
+    // A script address would run in the frame, with the app's own origin on the first page.
+    if (absolute.protocol === 'javascript:') throw new Error('not a page address');
+    this.open({ url: absolute.href, step: { kind: 'push' } });
   }
 
   dispose(): void {
@@ -67,19 +77,38 @@ export class FrameHost {
     this.frame = null;
   }
 
-  private open(url: string): void {
+  private open(pending: Pending): void {
     if (this.isDisposed) return;
+    this.pending = pending;
+    this.isPageStarted = false;
+    this.startPage(pending.url);
+    const { url } = pending;
+    const location = this.frame?.contentWindow?.location;
+    if (!location) {
+      this.createFrame(url);
+    } else if (wouldOnlyScroll(url, readHref(this.frame?.contentWindow ?? null))) {
+      // Only a reload loads the same document afresh; replace alone would just scroll.
+      location.replace(url);
+      location.reload();
+    } else {
+      // A replace never adds an entry to the tab's history, even from another origin.
+      location.replace(url);
+    }
+  }
+
+  private createFrame(url: string): void {
     const frame = document.createElement('iframe');
     frame.title = 'page';
     frame.style.cssText = 'border:0;width:100%;height:100%;display:block;flex:1;';
     frame.allow = 'autoplay; fullscreen';
     frame.addEventListener('load', () => this.handleLoad(frame));
     frame.src = url;
-    if (this.frame) this.frame.replaceWith(frame);
-    else this.container.appendChild(frame);
+    this.container.appendChild(frame);
     this.frame = frame;
-    this.isPageStarted = false;
-    this.startPage(url);
+    // The first same-origin page keeps the frame's initial window, so this
+    // sees its navigations before it loads: a short link's location.replace.
+    const initial = frameWindow(frame);
+    if (initial) this.watchNavigations(frame, initial);
   }
 
   private startPage(url: string): void {
@@ -90,27 +119,19 @@ export class FrameHost {
 
   private handleLoad(frame: HTMLIFrameElement): void {
     if (frame !== this.frame || this.isDisposed) return;
-    const win = this.frameWindow();
+    const win = frameWindow(frame);
     const url = readHref(win) ?? frame.src;
+    // Without a navigation of the host's, the page replaced itself: a reload, a refresh.
+    if (this.pending) this.history.commit(this.pending.step, url);
+    else this.history.replaceCurrent(url);
+    this.pending = null;
     this.isPageStarted = false;
-    if (win) this.hookPage(win);
+    if (win) this.hookPage(frame, win);
     this.events().onPageFinished?.(url);
   }
 
-  private frameWindow(): FrameWindow | null {
-    const win = this.frame?.contentWindow as FrameWindow | null | undefined;
-    if (!win) return null;
-    try {
-      // Touching the document throws for a page of another origin.
-      void win.document;
-      return win;
-    } catch {
-      return null;
-    }
-  }
-
   /** Listeners go onto every new document: the old ones left with the old window. */
-  private hookPage(win: FrameWindow): void {
+  private hookPage(frame: HTMLIFrameElement, win: FrameWindow): void {
     const events = this.events;
     win.ReactNativeWebView = {
       postMessage: (data) => {
@@ -131,26 +152,52 @@ export class FrameHost {
       }
     }
     win.addEventListener('beforeunload', () => this.startPage(readHref(win) ?? ''));
-    win.navigation?.addEventListener('navigate', (event) => this.handleNavigate(event));
+    this.watchNavigations(frame, win);
   }
 
-  private handleNavigate(event: NavigateEvent): void {
+  private watchNavigations(frame: HTMLIFrameElement, win: FrameWindow): void {
+    const navigation = win.navigation;
+    if (!navigation || this.watched.has(navigation)) return;
+    this.watched.add(navigation);
+    navigation.addEventListener('navigate', (event) => {
+      if (frame === this.frame && !this.isDisposed) this.handleNavigate(event, win);
+    });
+  }
+
+  private handleNavigate(event: NavigateEvent, win: Window): void {
     if (event.destination.sameDocument) return;
     const url = event.destination.url;
-    if (
-      event.navigationType === 'push' &&
-      event.cancelable &&
-      !event.formData &&
-      event.downloadRequest === null
-    ) {
+    if (isPushToCatch(event)) {
       event.preventDefault();
       this.navigate(url);
       return;
     }
-    if (event.navigationType === 'replace' && this.addresses.length > 0) {
-      this.addresses[this.addresses.length - 1] = url;
+    // A download leaves the page where it is.
+    if (event.downloadRequest !== null) return;
+    if (this.pending && readHref(win) === this.pending.url) {
+      // The page being opened sends the frame on (a short link): the step goes with it.
+      this.pending = { url, step: this.pending.step };
+    } else if (url !== this.pending?.url) {
+      // The page went elsewhere by itself: what the host had started is superseded.
+      this.pending = null;
     }
     this.startPage(url);
+  }
+}
+
+function wouldOnlyScroll(url: string, shown: string | null): boolean {
+  return shown !== null && url.includes('#') && url.split('#')[0] === shown.split('#')[0];
+}
+
+function frameWindow(frame: HTMLIFrameElement): FrameWindow | null {
+  const win = frame.contentWindow as FrameWindow | null;
+  if (!win) return null;
+  try {
+    // Touching the document throws for a page of another origin.
+    void win.document;
+    return win;
+  } catch {
+    return null;
   }
 }
 

@@ -9,7 +9,11 @@ export type MockWebViewHandle = {
   goBack: jest.Mock<void, []>;
 };
 
+/** How many times any web view was drawn, for tests that keep redraws away from it. */
+export const mockWebViewRenders = { count: 0 };
+
 export const WebView = forwardRef<MockWebViewHandle, ViewProps>(function WebView(props, ref) {
+  mockWebViewRenders.count += 1;
   const [handle] = useState<MockWebViewHandle>(() => ({
     injectJavaScript: jest.fn(),
     goBack: jest.fn(),

@@ -8,6 +8,7 @@ import { useScreenState } from '../toolkit/ScreenState';
 import { useBackRequest } from '../toolkit/useBackRequest';
 import { DraggableFAB } from './DraggableFAB';
 import { GameWebView } from './GameWebView';
+import { KeepScreenOn } from './KeepScreenOn';
 import { _MyWebViewState } from './MyWebViewState';
 import { ProgressOverlay } from './ProgressOverlay';
 
@@ -24,6 +25,7 @@ export function MyWebView() {
         {state.progress !== 0 ? <ProgressOverlay progress={state.progress} /> : null}
         {state.isLoading ? <BusyIndicator /> : null}
       </SafeAreaView>
+      {state.autoOn ? <KeepScreenOn /> : null}
       {/* Outside the safe area: the button's position is in window coordinates. */}
       {state.showButton ? (
         <DraggableFAB

@@ -1,0 +1,64 @@
+// Screenshots of the web build at a phone's size, for the README.
+import type { Page } from '@playwright/test';
+
+import {
+  gameFrame,
+  loadingNotice,
+  openApp,
+  pickMode,
+  test,
+  waitForGameBrowser,
+  waitForPageFinished,
+} from '../e2e/support';
+
+const OUT = 'docs';
+
+// Dialogs fade in: wait for every animation that ends (spinners never do) before the picture.
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
+  await page.screenshot({ path: `${OUT}/${name}.png` });
+}
+
+test('screenshots', async ({ page }) => {
+  const autoMode = page.getByRole('button', { name: 'Auto mode' });
+  await openApp(page);
+  await shot(page, 'picker');
+
+  await pickMode(page, 'Turbo');
+  await loadingNotice(page).waitFor();
+  await shot(page, 'loading-notice');
+
+  await waitForGameBrowser(page);
+  await waitForPageFinished(page, /\/demo\/lobby\.html$/);
+  await shot(page, 'lobby');
+
+  await gameFrame(page).getByRole('link', { name: 'Fruit Party' }).click();
+  await waitForPageFinished(page, /html5Game\.do/);
+  await shot(page, 'game-with-button');
+
+  // From here the page's clock only moves when told, so the overlay can be caught mid-count.
+  await page.clock.install();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await autoMode.click();
+  await page.getByText('AUTO STATUS : OFF').waitFor();
+  await shot(page, 'dialog-off');
+
+  await page.getByRole('button', { name: 'HIDUPKAN', exact: true }).click();
+  await page.clock.runFor(1001);
+  await page.getByText(/HACK KELVADO 49%/).waitFor();
+  await shot(page, 'progress-overlay');
+  await page.clock.runFor(2200);
+  await page.getByText(/HACK KELVADO/).waitFor({ state: 'detached' });
+
+  await autoMode.click();
+  await page.getByText('AUTO STATUS : ON').waitFor();
+  await shot(page, 'dialog-on');
+});

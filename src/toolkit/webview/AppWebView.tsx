@@ -11,6 +11,9 @@ import type { AppWebViewProps, WebViewController } from './types';
 export const AppWebView = memo(function AppWebView(props: AppWebViewProps) {
   const webView = useRef<WebView>(null);
   const canGoBack = useRef(false);
+  // Whether the load under way has been reported finished: Android reports a
+  // failed load twice, first as a finish and then as the error.
+  const hasFinished = useRef(false);
   const latest = useLatest(props);
 
   const [controller] = useState<WebViewController>(() => {
@@ -59,8 +62,17 @@ export const AppWebView = memo(function AppWebView(props: AppWebViewProps) {
       onNavigationStateChange={(state: WebViewNavigation) => {
         canGoBack.current = state.canGoBack;
       }}
-      onLoadStart={(event) => latest.current.onPageStarted?.(event.nativeEvent.url)}
-      onLoadEnd={(event) => latest.current.onPageFinished?.(event.nativeEvent.url)}
+      onLoadStart={(event) => {
+        hasFinished.current = false;
+        latest.current.onPageStarted?.(event.nativeEvent.url);
+      }}
+      onLoadEnd={(event) => {
+        if ('code' in event.nativeEvent && hasFinished.current) return;
+        hasFinished.current = true;
+        latest.current.onPageFinished?.(event.nativeEvent.url);
+      }}
+      // A failed page shows what the web view itself shows there, not the library's error box.
+      onError={(event) => event.preventDefault()}
       onMessage={
         props.onMessage
           ? (event) =>

@@ -1,0 +1,357 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
+
+import { SyntheticTouch } from '../../../modules/synthetic-touch';
+import { advanceTimers, flush, reportMode } from '../../../test/appHarness';
+import {
+  GAME_URL,
+  PAST_FIRST_TAP_MS,
+  pressButtonAndAnswer,
+  switchAutoModeOn,
+} from '../../../test/autoModeUi';
+import { main } from '../../main';
+import { mainyuk } from '../../main_game';
+import { selectedValue } from '../../stage/selectedValue';
+import { RootHost } from '../../toolkit/appRoot';
+import { ScreenState } from '../../toolkit/ScreenState';
+import type { Point } from '../DraggableFABState';
+import { _MyWebViewState } from '../MyWebViewState';
+
+// What the app hears of a page load is decided by react-native-webview's own
+// layer (a failed load is reported as a finish, and an error box is drawn
+// unless the app declines it), so here the library runs for real over jest's
+// stand-in of the native view, and the tests fire what the native side sends.
+jest.unmock('react-native-webview');
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: {
+    isFileUploadSupported: () => Promise.resolve(false),
+    shouldStartLoadWithLockIdentifier: () => undefined,
+  },
+}));
+
+const tap = jest.mocked(SyntheticTouch.tap);
+const LOBBY = 'https://game.example/lobby';
+const SLOTS = 'https://game.example/slots/index.html?ot=demo';
+const LOAD_ERROR = { code: -2, description: 'the host could not be found' };
+
+type NativeEvent = 'loadingStart' | 'loadingFinish' | 'loadingError';
+type PageEvent = readonly [NativeEvent, string];
+
+/** A native event as React Native hands it to the library's handlers. */
+function synthetic(nativeEvent: Record<string, unknown>) {
+  let isPrevented = false;
+  return {
+    nativeEvent,
+    persist: () => undefined,
+    preventDefault: () => {
+      isPrevented = true;
+    },
+    isDefaultPrevented: () => isPrevented,
+  };
+}
+
+async function send(name: string, nativeEvent: Record<string, unknown>): Promise<void> {
+  await fireEvent(screen.getByTestId('game-webview'), name, synthetic(nativeEvent));
+}
+
+async function play(events: readonly PageEvent[]): Promise<void> {
+  for (const [name, url] of events) {
+    await send(name, name === 'loadingError' ? { url, ...LOAD_ERROR } : { url });
+  }
+}
+
+const setState = jest.spyOn(ScreenState.prototype, 'setState');
+
+/** The game browser's state record shown last, for what the screen cannot show. */
+function gameState(): _MyWebViewState {
+  const states = setState.mock.contexts.filter((c) => c instanceof _MyWebViewState);
+  const state = states.at(-1);
+  if (!state) throw new Error('the game browser has not changed its state yet');
+  return state;
+}
+
+let commits = 0;
+
+/** Stage two, drawn under a profiler that counts its redraws. */
+async function openGameBrowser(): Promise<void> {
+  void mainyuk();
+  await render(
+    <Profiler id="app" onRender={() => (commits += 1)}>
+      <RootHost />
+    </Profiler>,
+  );
+  await flush();
+}
+
+async function tapsDuring(ms: number): Promise<number> {
+  tap.mockClear();
+  await advanceTimers(ms);
+  return tap.mock.calls.length;
+}
+
+const isBusy = (): boolean => screen.queryByTestId('busy-indicator') !== null;
+const hasButton = (): boolean => screen.queryByTestId('fab-slot') !== null;
+
+function touchAt({ x, y }: Point) {
+  const touch = { identifier: 0, pageX: x, pageY: y, locationX: 0, locationY: 0, timestamp: 0 };
+  return { nativeEvent: { ...touch, touches: [touch], changedTouches: [touch] } };
+}
+
+/** Drags the button by its handle, as the responder system hands a drag to it. */
+async function dragButton(from: Point, to: Point): Promise<void> {
+  const handle = screen.getByTestId('fab-handle');
+  await fireEvent(handle, 'responderGrant', touchAt(from));
+  await fireEvent(handle, 'responderMove', touchAt(to));
+  await fireEvent(handle, 'responderRelease', touchAt(to));
+}
+
+const expectButtonAt = ({ x, y }: Point) =>
+  expect(screen.getByTestId('fab-handle')).toHaveStyle({ left: x, top: y });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  tap.mockClear();
+  setState.mockClear();
+  commits = 0;
+});
+
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+describe('a page that starts and never finishes', () => {
+  it('stops the taps at once and keeps the busy indicator and the button until the next finish', async () => {
+    await openGameBrowser();
+    await play([['loadingFinish', GAME_URL]]);
+    await switchAutoModeOn();
+    expect(await tapsDuring(3000)).toBe(3);
+
+    await play([['loadingStart', LOBBY]]);
+    expect(await tapsDuring(60_000)).toBe(0);
+    expect(isBusy()).toBe(true);
+    // Still the game page's button, now offering to switch auto mode on.
+    await fireEvent.press(screen.getByRole('button', { name: 'Auto mode' }));
+    expect(
+      within(screen.getByTestId('auto-status-dialog')).getByText('AUTO STATUS : OFF'),
+    ).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'X' }));
+
+    await play([['loadingFinish', LOBBY]]);
+    expect({ isBusy: isBusy(), hasButton: hasButton() }).toEqual({
+      isBusy: false,
+      hasButton: false,
+    });
+    expect(gameState().urlHistory).toEqual([GAME_URL, LOBBY]);
+  });
+});
+
+describe('page events out of the usual order', () => {
+  // From a fresh game browser: the events, then the recorded pages, busy, button.
+  it.each<[string, PageEvent[], string[], boolean, boolean]>([
+    [
+      'two starts, finished in order',
+      [
+        ['loadingStart', LOBBY],
+        ['loadingStart', GAME_URL],
+        ['loadingFinish', LOBBY],
+        ['loadingFinish', GAME_URL],
+      ],
+      [LOBBY, GAME_URL],
+      false,
+      true,
+    ],
+    [
+      'two starts, finished the other way round',
+      [
+        ['loadingStart', LOBBY],
+        ['loadingStart', GAME_URL],
+        ['loadingFinish', GAME_URL],
+        ['loadingFinish', LOBBY],
+      ],
+      [GAME_URL, LOBBY],
+      false,
+      false,
+    ],
+    ['a finish without a start', [['loadingFinish', GAME_URL]], [GAME_URL], false, true],
+    [
+      'two finishes of one page',
+      [
+        ['loadingFinish', SLOTS],
+        ['loadingFinish', SLOTS],
+      ],
+      [SLOTS, SLOTS],
+      false,
+      true,
+    ],
+    [
+      'a start after the last finish',
+      [
+        ['loadingFinish', GAME_URL],
+        ['loadingStart', LOBBY],
+      ],
+      [GAME_URL],
+      true,
+      true,
+    ],
+    [
+      'starts only',
+      [
+        ['loadingStart', LOBBY],
+        ['loadingStart', GAME_URL],
+      ],
+      [],
+      true,
+      false,
+    ],
+  ])('%s', async (_name, events, recorded, busy, button) => {
+    await openGameBrowser();
+    await play(events);
+    expect(isBusy()).toBe(busy);
+    expect(hasButton()).toBe(button);
+    expect(gameState().urlHistory).toEqual(recorded);
+  });
+});
+
+describe('a game page whose load fails', () => {
+  const FAILED = 'https://game.example/html5Game.do?gameCode=down';
+
+  it.each<[string, PageEvent[]]>([
+    [
+      'on iOS: a start, then the error',
+      [
+        ['loadingStart', FAILED],
+        ['loadingError', FAILED],
+      ],
+    ],
+    [
+      'on Android: a start, a finish, then the error',
+      [
+        ['loadingStart', FAILED],
+        ['loadingFinish', FAILED],
+        ['loadingError', FAILED],
+      ],
+    ],
+    [
+      'on Android, with no start: a finish, then the error',
+      [
+        ['loadingFinish', FAILED],
+        ['loadingError', FAILED],
+      ],
+    ],
+  ])('%s: recorded once, no error box, and the app goes on', async (_name, events) => {
+    await openGameBrowser();
+    await play([['loadingFinish', LOBBY], ...events]);
+    expect(gameState().urlHistory).toEqual([LOBBY, FAILED]);
+    expect(screen.queryByText('Error loading page')).toBeNull();
+    expect({ isBusy: isBusy(), hasButton: hasButton() }).toEqual({
+      isBusy: false,
+      hasButton: true,
+    });
+
+    await switchAutoModeOn();
+    expect(await tapsDuring(2000)).toBe(2);
+    await play([
+      ['loadingStart', GAME_URL],
+      ['loadingFinish', GAME_URL],
+    ]);
+    expect(gameState().urlHistory).toEqual([LOBBY, FAILED, GAME_URL]);
+    expect(isBusy()).toBe(false);
+  });
+
+  // Reports that come without a finish: the busy indicator stays as it was.
+  it.each<[string, string, Record<string, unknown>]>([
+    ['an HTTP error status', 'httpError', { statusCode: 503, description: 'Unavailable' }],
+    ["the page's process ending", 'contentProcessDidTerminate', {}],
+  ])('%s leaves the screen as it was', async (_name, event, details) => {
+    await openGameBrowser();
+    await play([
+      ['loadingFinish', GAME_URL],
+      ['loadingStart', FAILED],
+    ]);
+    await send(event, { url: FAILED, ...details });
+    expect({ isBusy: isBusy(), hasButton: hasButton() }).toEqual({
+      isBusy: true,
+      hasButton: true,
+    });
+    expect(gameState().urlHistory).toEqual([GAME_URL]);
+
+    await play([['loadingFinish', FAILED]]);
+    expect(isBusy()).toBe(false);
+    expect(gameState().urlHistory).toEqual([GAME_URL, FAILED]);
+  });
+});
+
+describe('the button removed and shown again during a run', () => {
+  it("ends the old run's taps; a run from the new button taps, which sits at (50, 80)", async () => {
+    await openGameBrowser();
+    await play([['loadingFinish', GAME_URL]]);
+    await dragButton({ x: 60, y: 90 }, { x: 260, y: 490 });
+    expectButtonAt({ x: 250, y: 480 });
+    await switchAutoModeOn();
+    expect(await tapsDuring(2000)).toBe(2);
+
+    await play([
+      ['loadingFinish', LOBBY],
+      ['loadingFinish', GAME_URL],
+    ]);
+    expectButtonAt({ x: 50, y: 80 });
+
+    await pressButtonAndAnswer('HIDUPKAN');
+    // Auto mode is on and the old run ticks on, but its button is gone.
+    expect(await tapsDuring(3000)).toBe(0);
+    expect(await tapsDuring(PAST_FIRST_TAP_MS - 3000)).toBe(1);
+    expect(await tapsDuring(5000)).toBe(5);
+  });
+});
+
+describe('a second mode report within the two seconds', () => {
+  it('discards a first game browser that was already tapping', async () => {
+    main();
+    await render(<RootHost />);
+    await flush();
+    await reportMode(['Normal']);
+    await advanceTimers(500);
+    await reportMode(['Turbo']);
+    await advanceTimers(1500);
+    await play([['loadingFinish', GAME_URL]]);
+    await pressButtonAndAnswer('HIDUPKAN');
+
+    await advanceTimers(500);
+    expect(selectedValue).toBe('Turbo');
+    expect({ isBusy: isBusy(), hasButton: hasButton() }).toEqual({
+      isBusy: true,
+      hasButton: false,
+    });
+    expect(screen.queryByTestId('progress-text')).toBeNull();
+    expect(await tapsDuring(10_000)).toBe(0);
+
+    await play([['loadingFinish', GAME_URL]]);
+    expect(gameState().urlHistory).toEqual([GAME_URL]);
+    await switchAutoModeOn();
+    expect(await tapsDuring(3000)).toBe(3);
+  });
+});
+
+describe('an hour of auto mode', () => {
+  it('taps once a second with a steady set of timers and one redraw per tick', async () => {
+    await openGameBrowser();
+    await play([['loadingFinish', GAME_URL]]);
+    await switchAutoModeOn();
+    tap.mockClear();
+    commits = 0;
+
+    // Checked a minute apart, always at the same phase of the tick.
+    const timersEachMinute: number[] = [];
+    for (let minute = 0; minute < 60; minute += 1) {
+      await advanceTimers(60_000);
+      timersEachMinute.push(jest.getTimerCount());
+    }
+
+    expect(new Set(timersEachMinute).size).toBe(1);
+    const taps = tap.mock.calls.length;
+    expect(Math.abs(taps - 3600)).toBeLessThanOrEqual(1);
+    expect(commits).toBe(taps);
+  });
+});

@@ -58,12 +58,13 @@ enum SyntheticTap {
       .first { $0.isKeyWindow }
   }
 
-  /// `pointInContent` is in the scroll view's content, which is the page scaled by the zoom.
+  /// `pointInContent` is in the scroll view's bounds, so its content inset and offset are
+  /// already in it; the content is the page in CSS pixels, scaled by the zoom and page zoom.
   private static func tapPage(of webView: WKWebView, at pointInContent: CGPoint) {
-    let zoom = webView.scrollView.zoomScale
-    guard zoom > 0 else { return }
-    let pageX = Double(pointInContent.x / zoom)
-    let pageY = Double(pointInContent.y / zoom)
+    let scale = webView.scrollView.zoomScale * webView.pageZoom
+    guard scale > 0 else { return }
+    let pageX = Double(pointInContent.x / scale)
+    let pageY = Double(pointInContent.y / scale)
     // The script wants viewport coordinates; the page knows its own scroll.
     let call = "(\(PageTapScript.source))(\(pageX) - window.scrollX, \(pageY) - window.scrollY);"
     webView.evaluateJavaScript(call, completionHandler: nil)

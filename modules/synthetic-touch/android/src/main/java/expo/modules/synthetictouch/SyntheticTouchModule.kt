@@ -18,9 +18,11 @@ class SyntheticTouchModule : Module() {
 
     // Returns at once; press and release run together on the UI thread.
     Function("tap") { x: Double, y: Double ->
+      if (!x.isFinite() || !y.isFinite()) return@Function
       val activity = appContext.currentActivity ?: return@Function
       activity.runOnUiThread {
-        val decorView = activity.window?.decorView ?: return@runOnUiThread
+        // peekDecorView, not decorView: that one would build a decor for a window not shown yet.
+        val decorView = activity.window?.peekDecorView() ?: return@runOnUiThread
         // Logical pixels from the caller, physical ones for the window.
         val density = activity.resources.displayMetrics.density
         val px = (x * density).toFloat()

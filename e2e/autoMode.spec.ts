@@ -1,6 +1,19 @@
 import type { Page } from '@playwright/test';
 
-import { expect, gameFrame, openLobby, tapCount, test, waitForPageFinished } from './support';
+import {
+  expect,
+  gameFrame,
+  openLobby,
+  tapCount,
+  test,
+  waitForPageFinished,
+  answerAutoDialog,
+  AUTO_OFF,
+  AUTO_ON,
+  autoModeButton,
+  dialogTitle,
+  shownPercentage,
+} from './support';
 
 // The browser's clock is in the test's hands from the game page on: the
 // progress animation and the tap timer run exactly as far as it is moved.
@@ -9,16 +22,13 @@ const GAME_ADDRESS = /\/demo\/html5Game\.do\?gameCode=fruit$/;
 // From "HIDUPKAN": 21 progress ticks of 100 ms, then the first tap tick a second later.
 const FIRST_TAP_MS = 3200;
 const TAP_MS = 1000;
-const OFF = 'AUTO STATUS : OFF';
-const ON = 'AUTO STATUS : ON';
+const OFF = AUTO_OFF;
+const ON = AUTO_ON;
 const VIEWPORT = { width: 400, height: 800 } as const;
 // Where the taps of html5Game.do land: centred, at 75 % of the window's height.
 const TAP_POINT = { x: VIEWPORT.width * 0.5, y: VIEWPORT.height * 0.75 } as const;
 
 test.use({ viewport: VIEWPORT });
-
-const autoModeButton = (page: Page) => page.getByRole('button', { name: 'Auto mode' });
-const dialogTitle = (page: Page, title: string) => page.getByText(title, { exact: true });
 
 async function openGame(page: Page): Promise<void> {
   await openLobby(page, 'Super Turbo');
@@ -29,24 +39,6 @@ async function openGame(page: Page): Promise<void> {
   await page.clock.install();
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 1000);
-}
-
-async function answer(page: Page, title: string, button: string): Promise<void> {
-  await autoModeButton(page).click();
-  await expect(dialogTitle(page, title)).toBeVisible();
-  await expect(page.getByText('Mode : Super Turbo', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: button, exact: true }).click();
-  await expect(dialogTitle(page, title)).toBeHidden();
-}
-
-/** The percentage the progress overlay shows, or null when it is not shown. */
-async function shownPercentage(page: Page): Promise<number | null> {
-  const overlay = page.getByTestId('progress-text');
-  if ((await overlay.count()) === 0) return null;
-  const text = (await overlay.textContent()) ?? '';
-  const match = /^PROSES AKTIVASI \nHACK KELVADO (\d+)%$/.exec(text);
-  if (!match?.[1]) throw new Error(`the overlay shows "${text}"`);
-  return Number(match[1]);
 }
 
 /** Drags with the mouse in small steps, as a hand would, from one point to another. */
@@ -68,7 +60,7 @@ test('auto mode counts up, taps the play control, goes on with TETAP ON and stop
   page,
 }) => {
   await openGame(page);
-  await answer(page, OFF, 'HIDUPKAN');
+  await answerAutoDialog(page, { title: OFF, mode: 'Super Turbo', button: 'HIDUPKAN' });
 
   const shown: (number | null)[] = [];
   for (let tick = 1; tick <= 21; tick += 1) {
@@ -105,11 +97,11 @@ test('auto mode counts up, taps the play control, goes on with TETAP ON and stop
   await page.clock.runFor(2 * TAP_MS);
   await expect(gameFrame(page).locator('#count')).toHaveText('Taps: 3');
 
-  await answer(page, ON, 'TETAP ON');
+  await answerAutoDialog(page, { title: ON, mode: 'Super Turbo', button: 'TETAP ON' });
   await page.clock.runFor(2 * TAP_MS);
   await expect(gameFrame(page).locator('#count')).toHaveText('Taps: 5');
 
-  await answer(page, ON, 'MATIKAN!');
+  await answerAutoDialog(page, { title: ON, mode: 'Super Turbo', button: 'MATIKAN!' });
   await page.clock.runFor(3 * TAP_MS);
   expect(await tapCount(page)).toBe(5);
   await autoModeButton(page).click();
@@ -118,7 +110,7 @@ test('auto mode counts up, taps the play control, goes on with TETAP ON and stop
 
 test('a button dragged onto the tap point takes the taps instead of the page', async ({ page }) => {
   await openGame(page);
-  await answer(page, OFF, 'HIDUPKAN');
+  await answerAutoDialog(page, { title: OFF, mode: 'Super Turbo', button: 'HIDUPKAN' });
   await page.clock.runFor(FIRST_TAP_MS);
   await expect(gameFrame(page).locator('#count')).toHaveText('Taps: 1');
 

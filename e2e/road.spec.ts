@@ -11,6 +11,12 @@ import {
   tapCount,
   test,
   waitForPageFinished,
+  answerAutoDialog,
+  AUTO_OFF,
+  AUTO_ON,
+  autoModeButton,
+  dialogTitle,
+  shownPercentage,
 } from './support';
 
 // The whole road of one use, from the picker to leaving the app, on a phone's
@@ -19,8 +25,8 @@ import {
 
 const WINDOW = { width: 390, height: 844 } as const;
 const MODE = 'Jackpot Hunter';
-const OFF = 'AUTO STATUS : OFF';
-const ON = 'AUTO STATUS : ON';
+const OFF = AUTO_OFF;
+const ON = AUTO_ON;
 const FRUIT = /\/demo\/html5Game\.do\?gameCode=fruit$/;
 const SLOTS = /\/demo\/slots\/index\.html\?ot=demo$/;
 // The game pages' tap heights, as fractions of the window's height.
@@ -33,28 +39,6 @@ const FRUIT_PAGE = '/demo/html5Game.do';
 const SLOTS_PAGE = '/demo/slots/index.html';
 
 test.use({ viewport: WINDOW });
-
-const autoModeButton = (page: Page) => page.getByRole('button', { name: 'Auto mode' });
-const dialogTitle = (page: Page, title: string) => page.getByText(title, { exact: true });
-
-/** Presses the button and answers the dialog that it opens, after checking title and mode. */
-async function answer(page: Page, title: string, button: string): Promise<void> {
-  await autoModeButton(page).click();
-  await expect(dialogTitle(page, title)).toBeVisible();
-  await expect(page.getByText(`Mode : ${MODE}`, { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: button, exact: true }).click();
-  await expect(dialogTitle(page, title)).toBeHidden();
-}
-
-/** The percentage the progress overlay shows, or null when it is not shown. */
-async function shownPercentage(page: Page): Promise<number | null> {
-  const overlay = page.getByTestId('progress-text');
-  if ((await overlay.count()) === 0) return null;
-  const text = (await overlay.textContent()) ?? '';
-  const match = /^PROSES AKTIVASI \nHACK KELVADO (\d+)%$/.exec(text);
-  if (!match?.[1]) throw new Error(`the overlay shows "${text}"`);
-  return Number(match[1]);
-}
 
 /** The page's play control lies under the window point where the app taps on this page. */
 async function expectPlayControlUnderTap(page: Page, heightFraction: number): Promise<void> {
@@ -163,7 +147,7 @@ test('the road of one use: pick a mode, browse, tap by itself, stop, go back and
     await expect(autoModeButton(page)).toBeVisible();
     await expectPlayControlUnderTap(page, FRUIT_TAP_HEIGHT);
 
-    await answer(page, OFF, 'HIDUPKAN');
+    await answerAutoDialog(page, { title: OFF, mode: MODE, button: 'HIDUPKAN' });
     const shown: (number | null)[] = [];
     for (let tick = 1; tick <= 21; tick += 1) {
       await page.clock.runFor(100);
@@ -195,13 +179,13 @@ test('the road of one use: pick a mode, browse, tap by itself, stop, go back and
       expect(await tapCount(page)).toBe(taps);
     }
 
-    await answer(page, ON, 'MATIKAN!');
+    await answerAutoDialog(page, { title: ON, mode: MODE, button: 'MATIKAN!' });
     await page.clock.runFor(3000);
     expect(await tapCount(page)).toBe(5);
   });
 
   await test.step('6. a link to another game page switches auto mode off; the lobby hides the button', async () => {
-    await answer(page, OFF, 'HIDUPKAN');
+    await answerAutoDialog(page, { title: OFF, mode: MODE, button: 'HIDUPKAN' });
     await page.clock.runFor(2600);
     expect(await shownPercentage(page)).toBeNull();
     const tapsWhileOn = await tapCount(page);
@@ -214,7 +198,7 @@ test('the road of one use: pick a mode, browse, tap by itself, stop, go back and
     await expectPlayControlUnderTap(page, SLOTS_TAP_HEIGHT);
     await page.clock.runFor(5000);
     expect(await tapCount(page)).toBe(0);
-    await answer(page, OFF, 'X');
+    await answerAutoDialog(page, { title: OFF, mode: MODE, button: 'X' });
 
     await gameFrame(page).getByRole('link', { name: 'Back to the lobby' }).click();
     await waitForPageFinished(page, LOBBY_ADDRESS);

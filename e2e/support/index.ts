@@ -1,2 +1,3 @@
 export { expect, test } from './fixtures';
 export * from './app';
+export * from './autoMode';

@@ -1,0 +1,34 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+
+export const AUTO_OFF = 'AUTO STATUS : OFF';
+export const AUTO_ON = 'AUTO STATUS : ON';
+
+export const autoModeButton = (page: Page): Locator =>
+  page.getByRole('button', { name: 'Auto mode' });
+
+export const dialogTitle = (page: Page, title: string): Locator =>
+  page.getByText(title, { exact: true });
+
+/** Presses the button and answers the dialog that it opens, after checking title and mode. */
+export async function answerAutoDialog(
+  page: Page,
+  { title, mode, button }: { title: string; mode: string; button: string },
+): Promise<void> {
+  await autoModeButton(page).click();
+  await expect(dialogTitle(page, title)).toBeVisible();
+  await expect(page.getByText(`Mode : ${mode}`, { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: button, exact: true }).click();
+  await expect(dialogTitle(page, title)).toBeHidden();
+}
+
+/** The percentage the progress overlay shows, or null when it is not shown. */
+export async function shownPercentage(page: Page): Promise<number | null> {
+  const overlay = page.getByTestId('progress-text');
+  if ((await overlay.count()) === 0) return null;
+  const text = (await overlay.textContent()) ?? '';
+  const match = /^PROSES AKTIVASI \nHACK KELVADO (\d+)%$/.exec(text);
+  if (!match?.[1]) throw new Error(`the overlay shows "${text}"`);
+  return Number(match[1]);
+}

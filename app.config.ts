@@ -35,8 +35,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       backgroundColor: '#101418',
     },
     permissions: ['android.permission.INTERNET'],
+    // The native template asks for these; the web view needs none of them.
     blockedPermissions: [
       'android.permission.RECORD_AUDIO',
+      'android.permission.VIBRATE',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',

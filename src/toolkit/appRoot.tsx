@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { StatusBar } from 'expo-status-bar';
 import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -43,5 +44,11 @@ export function RootHost() {
     root?.onInstalled();
   }, [root]);
   if (!root) return null;
-  return <SafeAreaProvider key={root.key}>{root.element}</SafeAreaProvider>;
+  return (
+    <SafeAreaProvider key={root.key}>
+      {/* Both stages are dark: light status bar icons. */}
+      <StatusBar style="light" />
+      {root.element}
+    </SafeAreaProvider>
+  );
 }

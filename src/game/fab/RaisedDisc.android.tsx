@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { FAB_SIZE } from './fabSize';
+import { DISC_STYLE } from './fabSize';
 import type { RaisedDiscProps } from './RaisedDisc.types';
 
 /** The button's round dark body, raised by Android's own elevation. */
@@ -13,10 +13,5 @@ export function RaisedDisc({ lift, children }: RaisedDiscProps) {
 }
 
 const styles = StyleSheet.create({
-  disc: {
-    width: FAB_SIZE,
-    height: FAB_SIZE,
-    borderRadius: FAB_SIZE / 2,
-    backgroundColor: '#1c232b',
-  },
+  disc: DISC_STYLE,
 });

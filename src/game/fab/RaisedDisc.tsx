@@ -1,6 +1,6 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { FAB_SIZE } from './fabSize';
+import { DISC_STYLE, FAB_SIZE } from './fabSize';
 import type { RaisedDiscProps } from './RaisedDisc.types';
 
 // Material's shadows for elevation 6 and 12. Shadow strings do not animate
@@ -21,12 +21,7 @@ export function RaisedDisc({ lift, children }: RaisedDiscProps) {
 }
 
 const styles = StyleSheet.create({
-  disc: {
-    width: FAB_SIZE,
-    height: FAB_SIZE,
-    borderRadius: FAB_SIZE / 2,
-    backgroundColor: '#1c232b',
-  },
+  disc: DISC_STYLE,
   resting: { boxShadow: RESTING },
   shadow: { ...StyleSheet.absoluteFill, borderRadius: FAB_SIZE / 2, boxShadow: PRESSED },
 });

@@ -6,7 +6,7 @@ import { CHROMIUM_FLAGS, findChromium } from './e2e/support/chromium';
 // the network rules come from the fixtures in e2e/support.
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.e2e.ts',
   outputDir: 'e2e/artifacts',
   fullyParallel: true,
   forbidOnly: Boolean(process.env.CI),

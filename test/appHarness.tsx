@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import type { MockWebViewHandle } from '../__mocks__/react-native-webview';
 import { RootHost } from '../src/toolkit/appRoot';
@@ -20,7 +20,7 @@ export async function flush(): Promise<void> {
 
 /** Renders whatever app root is current, as the platform would. */
 export async function renderRoot(): Promise<void> {
-  await render(<RootHost />);
+  await renderAsync(<RootHost />);
 }
 
 export function webViewHandle(testID: string): MockWebViewHandle {
@@ -35,7 +35,7 @@ export async function fireWebViewEvent(
   name: NativeEventName,
   nativeEvent: Record<string, unknown>,
 ): Promise<void> {
-  await fireEvent(screen.getByTestId(testID), name, { nativeEvent });
+  await fireEventAsync(screen.getByTestId(testID), name, { nativeEvent });
 }
 
 export const bridgeMessage = (handler: string, args: unknown[]): string =>

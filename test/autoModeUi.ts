@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEventAsync, screen, within } from '@testing-library/react-native';
 
 import { advanceTimers, fireWebViewEvent, flush, renderRoot } from './appHarness';
 import { mainyuk } from '../src/main_game';
@@ -17,9 +17,9 @@ export async function openGamePage(): Promise<void> {
 
 /** Presses the floating button and answers the dialog with one of its buttons. */
 export async function pressButtonAndAnswer(answer: string): Promise<void> {
-  await fireEvent.press(screen.getByRole('button', { name: 'Auto mode' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: 'Auto mode' }));
   const dialog = screen.getByTestId('auto-status-dialog');
-  await fireEvent.press(within(dialog).getByRole('button', { name: answer }));
+  await fireEventAsync.press(within(dialog).getByRole('button', { name: answer }));
   await flush();
 }
 

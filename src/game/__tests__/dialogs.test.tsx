@@ -1,4 +1,9 @@
-import { fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
+import {
+  fireEventAsync,
+  getDefaultNormalizer,
+  screen,
+  within,
+} from '@testing-library/react-native';
 
 import { SyntheticTouch } from '../../../modules/synthetic-touch';
 import { advanceTimers, fireWebViewEvent, flush, renderRoot } from '../../../test/appHarness';
@@ -17,7 +22,7 @@ const exactly = { normalizer: getDefaultNormalizer({ trim: false, collapseWhites
 type Answer = 'X' | 'HIDUPKAN' | 'TETAP ON' | 'MATIKAN!' | 'outside tap' | 'back';
 
 async function pressButton(): Promise<void> {
-  await fireEvent.press(screen.getByRole('button', { name: 'Auto mode' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: 'Auto mode' }));
 }
 
 function dialog() {
@@ -26,15 +31,15 @@ function dialog() {
 
 async function answer(choice: Answer): Promise<void> {
   if (choice === 'outside tap') {
-    await fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await fireEventAsync.press(screen.getByTestId('dialog-barrier'));
   } else if (choice === 'back') {
     // A back request with a modal open reaches the modal itself.
     let modal = screen.getByTestId('dialog-barrier').parent;
     while (modal && modal.type !== 'Modal') modal = modal.parent;
     if (!modal) throw new Error('no modal is open');
-    await fireEvent(modal, 'requestClose');
+    await fireEventAsync(modal, 'requestClose');
   } else {
-    await fireEvent.press(within(dialog()).getByRole('button', { name: choice }));
+    await fireEventAsync.press(within(dialog()).getByRole('button', { name: choice }));
   }
   await flush();
 }

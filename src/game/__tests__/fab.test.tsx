@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import { advanceTimers } from '../../../test/appHarness';
 import { AppShell } from '../../toolkit/AppShell';
@@ -35,24 +35,28 @@ async function fingerDown(start: Point) {
   const handle = screen.getByTestId('fab-handle');
   let responder: Element = button;
   let last = start;
-  await fireEvent(button, 'startShouldSetResponderCapture', touchAt(start));
-  await fireEvent(button, 'responderGrant', touchAt(start));
+  await fireEventAsync(button, 'startShouldSetResponderCapture', touchAt(start));
+  await fireEventAsync(button, 'responderGrant', touchAt(start));
   return {
     async moveTo(point: Point) {
       last = point;
       if (responder === button) {
-        const isClaimed = await fireEvent(button, 'moveShouldSetResponderCapture', touchAt(point));
+        const isClaimed = await fireEventAsync(
+          button,
+          'moveShouldSetResponderCapture',
+          touchAt(point),
+        );
         if (isClaimed === true) {
-          await fireEvent(button, 'responderTerminate', touchAt(point));
+          await fireEventAsync(button, 'responderTerminate', touchAt(point));
           responder = handle;
-          await fireEvent(handle, 'responderGrant', touchAt(point));
+          await fireEventAsync(handle, 'responderGrant', touchAt(point));
           return;
         }
       }
-      await fireEvent(responder, 'responderMove', touchAt(point));
+      await fireEventAsync(responder, 'responderMove', touchAt(point));
     },
     async lift(end: GestureEnd = 'release') {
-      await fireEvent(
+      await fireEventAsync(
         responder,
         end === 'release' ? 'responderRelease' : 'responderTerminate',
         touchAt(last),
@@ -86,7 +90,7 @@ afterEach(() => {
 
 describe('DraggableFAB', () => {
   it('shows a fresh button at (50, 80) with its label and role', async () => {
-    await render(<Owner onPressed={jest.fn()} />);
+    await renderAsync(<Owner onPressed={jest.fn()} />);
     expectButtonAt({ x: 50, y: 80 });
     expect(screen.getByRole('button', { name: 'Auto mode' })).toBe(screen.getByTestId('fab'));
   });
@@ -113,7 +117,7 @@ describe('DraggableFAB', () => {
     ],
   ])('%s', async (_name, path, presses, position) => {
     const onPressed = jest.fn<void, [ScreenContext]>();
-    await render(<Owner onPressed={onPressed} />);
+    await renderAsync(<Owner onPressed={onPressed} />);
     await gesture(path);
     await advanceTimers(500);
     expect(onPressed).toHaveBeenCalledTimes(presses);
@@ -122,17 +126,17 @@ describe('DraggableFAB', () => {
 
   it("hands onPressed the button's own context, which reports its removal", async () => {
     const onPressed = jest.fn<void, [ScreenContext]>();
-    await render(<Owner onPressed={onPressed} />);
-    await fireEvent.press(screen.getByTestId('fab'));
+    await renderAsync(<Owner onPressed={onPressed} />);
+    await fireEventAsync.press(screen.getByTestId('fab'));
     const context = onPressed.mock.calls[0]?.[0];
     expect(context?.isMounted()).toBe(true);
 
-    await screen.rerender(<Owner onPressed={onPressed} isShown={false} />);
+    await screen.rerenderAsync(<Owner onPressed={onPressed} isShown={false} />);
     expect(context?.isMounted()).toBe(false);
   });
 
   it('hides the button while dragged; the copy follows the finger, held where it grabbed', async () => {
-    await render(<Owner onPressed={jest.fn()} />);
+    await renderAsync(<Owner onPressed={jest.fn()} />);
     // Grabbed 20 px right of and 30 px below the button's corner.
     const finger = await fingerDown({ x: 70, y: 110 });
     await finger.moveTo({ x: 80, y: 110 });
@@ -162,7 +166,7 @@ describe('DraggableFAB', () => {
     async (end) => {
       const first = jest.fn<void, [ScreenContext]>();
       const second = jest.fn<void, [ScreenContext]>();
-      await render(<Owner onPressed={first} />);
+      await renderAsync(<Owner onPressed={first} />);
       await gesture(
         [
           { x: 60, y: 90 },
@@ -173,11 +177,11 @@ describe('DraggableFAB', () => {
       );
       expectButtonAt({ x: 240, y: 400 });
 
-      await screen.rerender(<Owner onPressed={second} />);
-      await screen.rerender(<Owner onPressed={second} />);
+      await screen.rerenderAsync(<Owner onPressed={second} />);
+      await screen.rerenderAsync(<Owner onPressed={second} />);
       expectButtonAt({ x: 240, y: 400 });
 
-      await fireEvent.press(screen.getByTestId('fab'));
+      await fireEventAsync.press(screen.getByTestId('fab'));
       expect(first).not.toHaveBeenCalled();
       expect(second).toHaveBeenCalledTimes(1);
     },
@@ -185,16 +189,16 @@ describe('DraggableFAB', () => {
 
   it('starts again at (50, 80) once removed and shown again', async () => {
     const onPressed = jest.fn<void, [ScreenContext]>();
-    await render(<Owner onPressed={onPressed} />);
+    await renderAsync(<Owner onPressed={onPressed} />);
     await gesture([
       { x: 60, y: 90 },
       { x: 160, y: 290 },
     ]);
     expectButtonAt({ x: 150, y: 280 });
 
-    await screen.rerender(<Owner onPressed={onPressed} isShown={false} />);
+    await screen.rerenderAsync(<Owner onPressed={onPressed} isShown={false} />);
     expect(screen.queryByTestId('fab-slot')).toBeNull();
-    await screen.rerender(<Owner onPressed={onPressed} />);
+    await screen.rerenderAsync(<Owner onPressed={onPressed} />);
     expectButtonAt({ x: 50, y: 80 });
   });
 });

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 
 import { fireWebViewEvent, START_URL } from '../../../test/appHarness';
 import { AppShell } from '../../toolkit/AppShell';
@@ -58,7 +58,7 @@ describe('game browser screen', () => {
   });
 
   async function renderScreen(): Promise<void> {
-    await render(
+    await renderAsync(
       <AppShell>
         <MyWebView />
       </AppShell>,

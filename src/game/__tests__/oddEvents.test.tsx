@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
 import { SyntheticTouch } from '../../../modules/synthetic-touch';
@@ -52,7 +52,7 @@ function synthetic(nativeEvent: Record<string, unknown>) {
 }
 
 async function send(name: string, nativeEvent: Record<string, unknown>): Promise<void> {
-  await fireEvent(screen.getByTestId('game-webview'), name, synthetic(nativeEvent));
+  await fireEventAsync(screen.getByTestId('game-webview'), name, synthetic(nativeEvent));
 }
 
 async function play(events: readonly PageEvent[]): Promise<void> {
@@ -76,7 +76,7 @@ let commits = 0;
 /** Stage two, drawn under a profiler that counts its redraws. */
 async function openGameBrowser(): Promise<void> {
   void mainyuk();
-  await render(
+  await renderAsync(
     <Profiler id="app" onRender={() => (commits += 1)}>
       <RootHost />
     </Profiler>,
@@ -101,9 +101,9 @@ function touchAt({ x, y }: Point) {
 /** Drags the button by its handle, as the responder system hands a drag to it. */
 async function dragButton(from: Point, to: Point): Promise<void> {
   const handle = screen.getByTestId('fab-handle');
-  await fireEvent(handle, 'responderGrant', touchAt(from));
-  await fireEvent(handle, 'responderMove', touchAt(to));
-  await fireEvent(handle, 'responderRelease', touchAt(to));
+  await fireEventAsync(handle, 'responderGrant', touchAt(from));
+  await fireEventAsync(handle, 'responderMove', touchAt(to));
+  await fireEventAsync(handle, 'responderRelease', touchAt(to));
 }
 
 const expectButtonAt = ({ x, y }: Point) =>
@@ -132,11 +132,11 @@ describe('a page that starts and never finishes', () => {
     expect(await tapsDuring(60_000)).toBe(0);
     expect(isBusy()).toBe(true);
     // Still the game page's button, now offering to switch auto mode on.
-    await fireEvent.press(screen.getByRole('button', { name: 'Auto mode' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Auto mode' }));
     expect(
       within(screen.getByTestId('auto-status-dialog')).getByText('AUTO STATUS : OFF'),
     ).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'X' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'X' }));
 
     await play([['loadingFinish', LOBBY]]);
     expect({ isBusy: isBusy(), hasButton: hasButton() }).toEqual({
@@ -309,7 +309,7 @@ describe('the button removed and shown again during a run', () => {
 describe('a second mode report within the two seconds', () => {
   it('discards a first game browser that was already tapping', async () => {
     main();
-    await render(<RootHost />);
+    await renderAsync(<RootHost />);
     await flush();
     await reportMode(['Normal']);
     await advanceTimers(500);

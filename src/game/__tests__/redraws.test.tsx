@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { renderAsync } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
 import { mockWebViewRenders } from '../../../__mocks__/react-native-webview';
@@ -20,7 +20,7 @@ afterEach(() => {
 
 it('redraws the screen once per tap tick and the web view never during a run', async () => {
   let screenCommits = 0;
-  await render(
+  await renderAsync(
     <Profiler id="game-browser" onRender={() => (screenCommits += 1)}>
       <AppShell>
         <MyWebView />

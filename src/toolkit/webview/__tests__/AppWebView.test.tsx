@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import type { MockWebViewHandle } from '../../../../__mocks__/react-native-webview';
 import { AppWebView } from '../AppWebView';
@@ -11,7 +11,7 @@ async function renderWebView(): Promise<{
   handle: MockWebViewHandle;
 }> {
   const onCreated = jest.fn<void, [WebViewController]>();
-  await render(
+  await renderAsync(
     <AppWebView testID="web" source={{ kind: 'remote', uri: PAGE }} onCreated={onCreated} />,
   );
   const controller = onCreated.mock.calls[0]?.[0];
@@ -71,7 +71,7 @@ describe('loading an address in the native web view', () => {
   it('answers can-go-back from the last navigation state and goes back in the web view', async () => {
     const { controller, handle } = await renderWebView();
     await expect(controller.canGoBack()).resolves.toBe(false);
-    await fireEvent(screen.getByTestId('web'), 'navigationStateChange', { canGoBack: true });
+    await fireEventAsync(screen.getByTestId('web'), 'navigationStateChange', { canGoBack: true });
     await expect(controller.canGoBack()).resolves.toBe(true);
     controller.goBack();
     expect(handle.goBack).toHaveBeenCalledTimes(1);

@@ -10,10 +10,12 @@ import {
   waitForGameBrowser,
   waitForPageFinished,
 } from '../e2e/support';
+import { CHROMIUM_FLAGS, findChromium } from '../e2e/support/chromium';
 
 const OUT = 'docs';
 
-// Dialogs fade in: wait for every animation that ends (spinners never do) before the picture.
+// Dialogs fade in: wait for every animation that ends (spinners never do) before the
+// picture, which then stops the spinners at their first frame so that every run gives the same.
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForFunction(() =>
     document
@@ -24,8 +26,22 @@ async function shot(page: Page, name: string): Promise<void> {
           animation.effect?.getTiming().iterations === Infinity,
       ),
   );
-  await page.screenshot({ path: `${OUT}/${name}.png` });
+  await page.screenshot({ path: `${OUT}/${name}.png`, animations: 'disabled' });
 }
+
+// The compositor draws only once every tile is rasterised and keeps animations off its own
+// threads, so that the edges of the button and its shadow come out the same on every run.
+test.use({
+  launchOptions: {
+    executablePath: findChromium(),
+    args: [
+      ...CHROMIUM_FLAGS,
+      '--run-all-compositor-stages-before-draw',
+      '--disable-threaded-animation',
+      '--disable-checker-imaging',
+    ],
+  },
+});
 
 test('screenshots', async ({ page }) => {
   const autoMode = page.getByRole('button', { name: 'Auto mode' });

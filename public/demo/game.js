@@ -10,12 +10,20 @@
   play.style.top = fraction * 100 + '%';
   var symbols = ['cherry', 'lemon', 'gem', 'seven', 'bell', 'star'];
   var reels = document.querySelectorAll('.reel use');
+  // Seeded, so that every visit spins the same reels (and pictures of it match).
+  var seed = 0x2f6b4ad1;
+  function random() {
+    seed = (seed + 0x6d2b79f5) | 0;
+    var t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  }
   play.addEventListener('click', function () {
     taps.push(performance.timeOrigin + performance.now());
     count.textContent = 'Taps: ' + taps.length;
     reels.forEach(function (use) {
       var sprite = use.getAttribute('href').split('#')[0];
-      var symbol = symbols[Math.floor(Math.random() * symbols.length)];
+      var symbol = symbols[Math.floor(random() * symbols.length)];
       use.setAttribute('href', sprite + '#' + symbol);
     });
   });

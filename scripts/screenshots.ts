@@ -39,6 +39,9 @@ test.use({
       '--run-all-compositor-stages-before-draw',
       '--disable-threaded-animation',
       '--disable-checker-imaging',
+      '--num-raster-threads=1',
+      '--disable-partial-raster',
+      '--disable-skia-runtime-opts',
     ],
   },
 });

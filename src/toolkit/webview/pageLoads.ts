@@ -89,6 +89,7 @@ export class PageLoads {
     this.fragmentUrl = null;
     this.lateFinishUrl = null;
     this.isErrorPageShown = false;
+    // iOS can load again in a web view whose process ended.
     this.isProcessGone = false;
     this.shownUrl = url;
     this.listener().onPageStarted(url);

@@ -27,7 +27,31 @@ export function webViewHandle(testID: string): MockWebViewHandle {
   return screen.getByTestId(testID).props.webViewHandle as MockWebViewHandle;
 }
 
-type NativeEventName = 'loadStart' | 'loadEnd' | 'message' | 'openWindow';
+type NativeEventName =
+  | 'loadStart'
+  | 'loadEnd'
+  | 'message'
+  | 'openWindow'
+  // What the native view itself sends, for tests that run react-native-webview's own layer.
+  | 'loadingStart'
+  | 'loadingFinish'
+  | 'loadingError'
+  | 'loadingProgress'
+  | 'renderProcessGone'
+  | 'contentProcessDidTerminate';
+
+/** A native event as React Native hands it to a handler. */
+function syntheticEvent(nativeEvent: Record<string, unknown>) {
+  let isPrevented = false;
+  return {
+    nativeEvent,
+    persist: () => undefined,
+    preventDefault: () => {
+      isPrevented = true;
+    },
+    isDefaultPrevented: () => isPrevented,
+  };
+}
 
 /** Fires a native web view event, as react-native-webview reports it. */
 export async function fireWebViewEvent(
@@ -35,7 +59,7 @@ export async function fireWebViewEvent(
   name: NativeEventName,
   nativeEvent: Record<string, unknown>,
 ): Promise<void> {
-  await fireEventAsync(screen.getByTestId(testID), name, { nativeEvent });
+  await fireEventAsync(screen.getByTestId(testID), name, syntheticEvent(nativeEvent));
 }
 
 export const bridgeMessage = (handler: string, args: unknown[]): string =>

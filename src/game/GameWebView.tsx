@@ -17,6 +17,7 @@ export const GameWebView = memo(function GameWebView({ state, startUrl }: Props)
       onCreated={state.onWebViewCreated}
       onPageStarted={state.onPageStarted}
       onPageFinished={state.onPageFinished}
+      shouldOpenNewWindowsInPlace
       mediaPlaybackRequiresUserAction={false}
       allowsInlineMediaPlayback={false}
       isZoomEnabled

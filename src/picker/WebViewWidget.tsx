@@ -39,6 +39,7 @@ function PickerWebView({ pageUrl }: { pageUrl: string }) {
       source={{ kind: 'localFile', uri: pageUrl }}
       injectedScriptBeforeContentLoaded={PAGE_BRIDGE_SCRIPT}
       onCreated={state.onWebViewCreated}
+      onPageStarted={state.onPageStarted}
       onPageFinished={state.onLoadStop}
       onMessage={state.bridge.receive}
       onNavigationRequest={state.onNavigationRequest}

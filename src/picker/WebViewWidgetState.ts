@@ -1,7 +1,7 @@
 import { setSelectedValue } from '../stage/selectedValue';
 import type { ScreenContext } from '../toolkit/screenContext';
 import { ScreenState } from '../toolkit/ScreenState';
-import { PageBridge } from '../toolkit/webview/pageBridge';
+import { PAGE_BRIDGE_SCRIPT, PageBridge } from '../toolkit/webview/pageBridge';
 import type { WebViewController } from '../toolkit/webview/types';
 import { LISTENER_SCRIPT, MODE_HANDLER, NEW_WINDOW_SCRIPT } from './pickerScripts';
 import { _showLoadingBar } from './showLoadingBar';
@@ -26,7 +26,15 @@ export class _WebViewWidgetState extends ScreenState {
     this.bridge.addHandler(MODE_HANDLER, this.onDropdownChange);
   };
 
-  readonly onLoadStop = (_url: string): void => {
+  readonly onPageStarted = (url: string): void => {
+    this.bridge.pageShown(url);
+  };
+
+  readonly onLoadStop = (url: string): void => {
+    this.bridge.pageShown(url);
+    // The early injection may not have run (Android runs it from onPageStarted,
+    // which is not reliable), so the bridge is put in place again first.
+    this.controller?.evaluateJavascript(PAGE_BRIDGE_SCRIPT).catch(ignore);
     this.controller?.evaluateJavascript(LISTENER_SCRIPT).catch(ignore);
   };
 

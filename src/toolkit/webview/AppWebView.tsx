@@ -3,23 +3,31 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { WebViewNavigation } from 'react-native-webview';
 
+import { PageLoads, type LoadErrorReport, type NavigationReport } from './pageLoads';
 import { toScriptString } from './scriptString';
 import { useLatest } from '../useLatest';
 import type { AppWebViewProps, WebViewController } from './types';
+
+const ignore = (): void => undefined;
 
 /** The embedded web view on Android and iOS, over react-native-webview. */
 export const AppWebView = memo(function AppWebView(props: AppWebViewProps) {
   const webView = useRef<WebView>(null);
   const canGoBack = useRef(false);
-  // Whether the load under way has been reported finished: Android reports a
-  // failed load twice, first as a finish and then as the error.
-  const hasFinished = useRef(false);
   const latest = useLatest(props);
+  const [loads] = useState(
+    () =>
+      new PageLoads(() => ({
+        onPageStarted: (url) => latest.current.onPageStarted?.(url),
+        onPageFinished: (url) => latest.current.onPageFinished?.(url),
+      })),
+  );
 
   const [controller] = useState<WebViewController>(() => {
     const inject = (source: string): Promise<void> => {
       const view = webView.current;
       if (!view) return Promise.reject(new Error('web view is not shown'));
+      if (!loads.isAlive) return Promise.reject(new Error("the page's process is gone"));
       try {
         // The trailing `true` keeps iOS from reporting a non-serialisable result.
         view.injectJavaScript(`try { ${source}\n} catch (e) {}\ntrue;`);
@@ -30,9 +38,18 @@ export const AppWebView = memo(function AppWebView(props: AppWebViewProps) {
     };
     return {
       evaluateJavascript: inject,
-      canGoBack: () => Promise.resolve(canGoBack.current),
-      goBack: () => webView.current?.goBack(),
-      loadUrl: (url) => inject(loadScript(url)),
+      canGoBack: () =>
+        loads.isAlive
+          ? Promise.resolve(canGoBack.current)
+          : Promise.reject(new Error("the page's process is gone")),
+      goBack: () => {
+        if (loads.isAlive) webView.current?.goBack();
+      },
+      // The load is a script, so it fails where none would run rather than do nothing.
+      loadUrl: (url) =>
+        loads.canRunScripts
+          ? inject(loadScript(url))
+          : Promise.reject(new Error('no script runs in the page shown')),
     };
   });
 
@@ -40,8 +57,15 @@ export const AppWebView = memo(function AppWebView(props: AppWebViewProps) {
     latest.current.onCreated?.(controller);
   }, [controller, latest]);
 
+  const onProcessGone = () => {
+    loads.processGone();
+    latest.current.onProcessGone?.();
+  };
+
   const { source } = props;
   const isLocalFile = source.kind === 'localFile';
+  const hasNewWindowHandling =
+    props.onNewWindowRequest !== undefined || props.shouldOpenNewWindowsInPlace === true;
   return (
     <WebView
       ref={webView}
@@ -62,17 +86,20 @@ export const AppWebView = memo(function AppWebView(props: AppWebViewProps) {
       onNavigationStateChange={(state: WebViewNavigation) => {
         canGoBack.current = state.canGoBack;
       }}
-      onLoadStart={(event) => {
-        hasFinished.current = false;
-        latest.current.onPageStarted?.(event.nativeEvent.url);
-      }}
+      onLoadStart={(event) => loads.started(navigationReport(event.nativeEvent))}
+      // Both a finish and an error end here; only an error carries a code.
       onLoadEnd={(event) => {
-        if ('code' in event.nativeEvent && hasFinished.current) return;
-        hasFinished.current = true;
-        latest.current.onPageFinished?.(event.nativeEvent.url);
+        const report = event.nativeEvent;
+        if ('code' in report) loads.failed(errorReport(report));
+        else loads.finished(navigationReport(report));
       }}
+      onLoadProgress={(event) => loads.progressed(event.nativeEvent)}
       // A failed page shows what the web view itself shows there, not the library's error box.
       onError={(event) => event.preventDefault()}
+      // Android's report; the library already answers Android that the app handled it.
+      onRenderProcessGone={onProcessGone}
+      // iOS's report.
+      onContentProcessDidTerminate={onProcessGone}
       onMessage={
         props.onMessage
           ? (event) =>
@@ -88,13 +115,41 @@ export const AppWebView = memo(function AppWebView(props: AppWebViewProps) {
           : undefined
       }
       onOpenWindow={
-        props.onNewWindowRequest
-          ? (event) => latest.current.onNewWindowRequest?.(event.nativeEvent.targetUrl)
+        hasNewWindowHandling
+          ? (event) => {
+              const { targetUrl } = event.nativeEvent;
+              if (latest.current.shouldOpenNewWindowsInPlace) {
+                controller.loadUrl(targetUrl).catch(ignore);
+              }
+              latest.current.onNewWindowRequest?.(targetUrl);
+            }
           : undefined
       }
     />
   );
 });
+
+// The library's types promise fields that only one platform sends; read what is there.
+function navigationReport(event: {
+  readonly url: string;
+  readonly loading?: unknown;
+  readonly navigationType?: unknown;
+}): NavigationReport {
+  return {
+    url: event.url,
+    loading: typeof event.loading === 'boolean' ? event.loading : undefined,
+    navigationType: typeof event.navigationType === 'string' ? event.navigationType : undefined,
+  };
+}
+
+function errorReport(event: { readonly url: string; readonly code: number }): LoadErrorReport {
+  const { didFailProvisionalNavigation } = event as { didFailProvisionalNavigation?: unknown };
+  return {
+    ...navigationReport(event),
+    code: event.code,
+    didFailProvisionalNavigation: didFailProvisionalNavigation === true,
+  };
+}
 
 /**
  * Loads `url` in the page, afresh even when it is the page shown: to the same

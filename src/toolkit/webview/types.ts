@@ -31,6 +31,13 @@ export type AppWebViewProps = {
   readonly onNavigationRequest?: (url: string) => boolean;
   /** The page asked for a new window; no window is ever opened. */
   readonly onNewWindowRequest?: (url: string) => void;
+  /** A page's request for a new window loads in this web view instead, as any page does. */
+  readonly shouldOpenNewWindowsInPlace?: boolean;
+  /**
+   * The process that ran the page ended (killed for memory, or crashed). The
+   * web view shows nothing and takes no more requests: its owner draws a new one.
+   */
+  readonly onProcessGone?: () => void;
   readonly mediaPlaybackRequiresUserAction?: boolean;
   readonly allowsInlineMediaPlayback?: boolean;
   readonly isZoomEnabled?: boolean;

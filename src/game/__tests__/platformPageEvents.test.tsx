@@ -1,0 +1,209 @@
+import { act, screen } from '@testing-library/react-native';
+import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
+
+import { SyntheticTouch } from '../../../modules/synthetic-touch';
+import { advanceTimers } from '../../../test/appHarness';
+import { GAME_URL, openGamePage, switchAutoModeOn } from '../../../test/autoModeUi';
+import { android, ios, replay, type NativeReport } from '../../../test/nativeWebViewEvents';
+import { exitApp, subscribeSystemBack } from '../../toolkit/systemBack';
+
+// The library's own layer runs over jest's stand-in of the native view.
+jest.unmock('react-native-webview');
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: {
+    isFileUploadSupported: () => Promise.resolve(false),
+    shouldStartLoadWithLockIdentifier: () => undefined,
+  },
+}));
+
+// Android's back arrives through this module; tests press it themselves.
+jest.mock('../../toolkit/systemBack', () => ({
+  subscribeSystemBack: jest.fn(() => () => undefined),
+  exitApp: jest.fn(),
+}));
+
+const injected = jest.spyOn(Commands, 'injectJavaScript').mockImplementation(() => undefined);
+const nativeGoBack = jest.spyOn(Commands, 'goBack').mockImplementation(() => undefined);
+const tap = jest.mocked(SyntheticTouch.tap);
+
+const GAME = 'game-webview';
+const PUSHED = 'https://game.example/html5Game.do?gameCode=fruit&round=2';
+const AT_ROUND = `${GAME_URL}#round-2`;
+const OTHER_GAME = 'https://game.example/slots/index.html?ot=demo';
+const LOBBY = 'https://game.example/lobby';
+
+async function pressBack(): Promise<void> {
+  const onBack = jest.mocked(subscribeSystemBack).mock.calls.at(-1)?.[0];
+  if (!onBack) throw new Error('nothing listens for the back request');
+  await act(async () => {
+    onBack();
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+async function tapsDuring(ms: number): Promise<number> {
+  tap.mockClear();
+  await advanceTimers(ms);
+  return tap.mock.calls.length;
+}
+
+/** The address that the web view was asked to load, from the scripts sent since `from`. */
+function loadsAsked(from: number): string[] {
+  return injected.mock.calls
+    .slice(from)
+    .map(([, script]) => /\}\)\(("(?:[^"\\]|\\.)*")\);/.exec(script)?.[1])
+    .filter((literal): literal is string => literal !== undefined)
+    .map((literal) => JSON.parse(literal) as string);
+}
+
+const isBusy = (): boolean => screen.queryByTestId('busy-indicator') !== null;
+const hasButton = (): boolean => screen.queryByTestId('fab-slot') !== null;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  injected.mockClear();
+  nativeGoBack.mockClear();
+  jest.mocked(exitApp).mockClear();
+  await openGamePage();
+  await switchAutoModeOn();
+});
+
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+describe('a game moving between its own screens, as the platforms report it', () => {
+  it.each<[string, NativeReport[]]>([
+    [
+      'Android, pushState or replaceState',
+      [android.start(PUSHED, { loading: false, canGoBack: true })],
+    ],
+    [
+      'Android, a new fragment',
+      [
+        android.start(AT_ROUND, { loading: false, canGoBack: true }),
+        android.finish(AT_ROUND, true),
+      ],
+    ],
+    ['iOS, pushState or replaceState', [ios.historyShim(PUSHED, 'other', true)]],
+    [
+      'iOS, pushState and then back',
+      [ios.historyShim(PUSHED, 'other', true), ios.historyShim(GAME_URL, 'backforward', true)],
+    ],
+    [
+      'iOS, a fragment link',
+      [ios.start(AT_ROUND, 'click', true), ios.historyShim(AT_ROUND, 'backforward', true)],
+    ],
+  ])('%s keeps auto mode, the button, the indicator and the record', async (_name, reports) => {
+    await replay(GAME, reports);
+    expect(await tapsDuring(3000)).toBe(3);
+    expect({ isBusy: isBusy(), hasButton: hasButton() }).toEqual({
+      isBusy: false,
+      hasButton: true,
+    });
+
+    // One page recorded: back goes through the web view's own history.
+    const from = injected.mock.calls.length;
+    await pressBack();
+    expect(loadsAsked(from)).toEqual([]);
+    expect(nativeGoBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('loads that fail or stop short, as the platforms report them', () => {
+  // The reports, then what the button shows and which page a back request loads (null: none).
+  it.each<[string, NativeReport[], boolean, string | null]>([
+    [
+      'Android: a failed load, then its error page committing',
+      [
+        android.start(LOBBY, { loading: true }),
+        ...android.failed(LOBBY),
+        android.start(LOBBY, { loading: false, canGoBack: true }),
+      ],
+      false,
+      // No script runs on the error page, so the back request fails and changes nothing.
+      null,
+    ],
+    [
+      'iOS: a load that fails after it committed (no finish at all)',
+      [ios.start(LOBBY, 'click'), ios.progress(LOBBY, 0.3, true), ios.progress(LOBBY, 1, false)],
+      false,
+      GAME_URL,
+    ],
+    [
+      'iOS: a load cut off before it committed (-999, a download)',
+      [ios.start(LOBBY, 'click'), ios.progress(GAME_URL, 1, false)],
+      true,
+      GAME_URL,
+    ],
+    [
+      'iOS: a provisional failure',
+      [ios.start(LOBBY, 'click'), ios.failed(LOBBY)],
+      false,
+      // The page before stays shown and takes the load.
+      GAME_URL,
+    ],
+    [
+      'iOS: a load whose progress ends just before its finish',
+      [
+        ios.start(OTHER_GAME, 'click'),
+        ios.progress(OTHER_GAME, 1, false),
+        ios.finish(OTHER_GAME, true),
+      ],
+      true,
+      GAME_URL,
+    ],
+    [
+      "Android: the app's own reload of the page shown (replaceState, then the reload)",
+      [
+        android.start(GAME_URL, { loading: false }),
+        android.start(GAME_URL, { loading: true }),
+        android.progress(GAME_URL, 1),
+        android.finish(GAME_URL),
+      ],
+      true,
+      GAME_URL,
+    ],
+  ])('%s', async (_name, reports, button, backLoads) => {
+    await replay(GAME, reports);
+    expect(await tapsDuring(3000)).toBe(0);
+    expect({ isBusy: isBusy(), hasButton: hasButton() }).toEqual({
+      isBusy: false,
+      hasButton: button,
+    });
+
+    const from = injected.mock.calls.length;
+    await pressBack();
+    expect(loadsAsked(from)).toEqual(backLoads === null ? [] : [backLoads]);
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(nativeGoBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('a game page asking for a new window', () => {
+  // The request, then the load that follows it.
+  it.each<[string, NativeReport, NativeReport[]]>([
+    [
+      'Android',
+      android.openWindow(OTHER_GAME),
+      [android.start(OTHER_GAME, { loading: true }), android.finish(OTHER_GAME, true)],
+    ],
+    [
+      'iOS',
+      ios.openWindow(GAME_URL, OTHER_GAME),
+      [ios.start(OTHER_GAME, 'other', true), ios.finish(OTHER_GAME, true)],
+    ],
+  ])('on %s loads it in the game web view and records it', async (_name, request, load) => {
+    const from = injected.mock.calls.length;
+    await replay(GAME, [request]);
+    expect(loadsAsked(from)).toEqual([OTHER_GAME]);
+
+    await replay(GAME, load);
+    expect(hasButton()).toBe(true);
+    const beforeBack = injected.mock.calls.length;
+    await pressBack();
+    expect(loadsAsked(beforeBack)).toEqual([GAME_URL]);
+  });
+});

@@ -6,16 +6,13 @@ import {
 } from '@testing-library/react-native';
 
 import { SyntheticTouch } from '../../../modules/synthetic-touch';
-import { advanceTimers, fireWebViewEvent, flush, renderRoot } from '../../../test/appHarness';
-import { mainyuk } from '../../main_game';
+import { advanceTimers, flush } from '../../../test/appHarness';
+import { openGamePage, PAST_FIRST_TAP_MS } from '../../../test/autoModeUi';
 import { setSelectedValue } from '../../stage/selectedValue';
 
 const tap = jest.mocked(SyntheticTouch.tap);
-const GAME_URL = 'https://game.example/html5Game.do?gameCode=fruit';
 const OFF = 'AUTO STATUS : OFF';
 const ON = 'AUTO STATUS : ON';
-// From "HIDUPKAN": the deferral, 21 progress ticks, then the first tap tick.
-const PAST_FIRST_TAP_MS = 3200;
 
 const exactly = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
@@ -61,10 +58,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   tap.mockClear();
   setSelectedValue('Turbo');
-  void mainyuk();
-  await renderRoot();
-  await flush();
-  await fireWebViewEvent('game-webview', 'loadEnd', { url: GAME_URL });
+  await openGamePage();
 });
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { DISC_STYLE } from './fabSize';
+import { DISC_STYLE } from './discStyle';
 import type { RaisedDiscProps } from './RaisedDisc.types';
 
 /** The button's round dark body, raised by Android's own elevation. */

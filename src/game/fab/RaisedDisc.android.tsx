@@ -9,7 +9,11 @@ export function RaisedDisc({ lift, children }: RaisedDiscProps) {
   const [elevation] = useState(() =>
     lift.interpolate({ inputRange: [0, 1], outputRange: [6, 12] }),
   );
-  return <Animated.View style={[styles.disc, { elevation }]}>{children}</Animated.View>;
+  return (
+    <Animated.View testID="fab-disc" style={[styles.disc, { elevation }]}>
+      {children}
+    </Animated.View>
+  );
 }
 
 const styles = StyleSheet.create({

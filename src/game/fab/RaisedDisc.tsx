@@ -11,7 +11,7 @@ import type { RaisedDiscProps } from './RaisedDisc.types';
  */
 export function RaisedDisc({ lift, children }: RaisedDiscProps) {
   return (
-    <View style={[styles.disc, styles.resting]}>
+    <View testID="fab-disc" style={[styles.disc, styles.resting]}>
       <Animated.View pointerEvents="none" style={[styles.shadow, { opacity: lift }]} />
       {children}
     </View>

@@ -1,9 +1,7 @@
-/**
- * The app's colours and sizes. Kept free of imports, so that the build
- * settings (app.config.ts) can read the same colours.
- */
+/** The app's colours and sizes. */
 export const colors = {
-  /** Behind both stages, the splash screen and the Android icon. */
+  // Behind both stages. app.config.ts repeats it for the splash screen and
+  // the icon: the build settings cannot import the app's code.
   screen: '#101418',
   text: '#ffffff',
   accent: '#4fc3f7',

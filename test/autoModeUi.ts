@@ -1,6 +1,7 @@
 import { fireEventAsync, screen, within } from '@testing-library/react-native';
 
 import { advanceTimers, fireWebViewEvent, renderRoot, reportMode } from './appHarness';
+import { SyntheticTouch } from '../modules/synthetic-touch';
 import { LOADING_NOTICE_MS } from '../src/picker/state/createPickerStore';
 import { selectedValue } from '../src/stage/selectedValue';
 
@@ -16,9 +17,14 @@ export async function openGamePage(): Promise<void> {
   await fireWebViewEvent('game-webview', 'loadEnd', { url: GAME_URL });
 }
 
+/** Presses the floating button, which opens one of the auto mode dialogs. */
+export async function pressAutoModeButton(): Promise<void> {
+  await fireEventAsync.press(screen.getByRole('button', { name: 'Auto mode' }));
+}
+
 /** Presses the floating button and answers the dialog with one of its buttons. */
 export async function pressButtonAndAnswer(answer: string): Promise<void> {
-  await fireEventAsync.press(screen.getByRole('button', { name: 'Auto mode' }));
+  await pressAutoModeButton();
   const dialog = screen.getByTestId('auto-status-dialog');
   await fireEventAsync.press(within(dialog).getByRole('button', { name: answer }));
   await advanceTimers(0);
@@ -28,4 +34,12 @@ export async function pressButtonAndAnswer(answer: string): Promise<void> {
 export async function switchAutoModeOn(): Promise<void> {
   await pressButtonAndAnswer('HIDUPKAN');
   await advanceTimers(PAST_FIRST_TAP_MS);
+}
+
+/** The synthetic taps sent while `ms` pass. */
+export async function tapsDuring(ms: number): Promise<number> {
+  const tap = jest.mocked(SyntheticTouch.tap);
+  const before = tap.mock.calls.length;
+  await advanceTimers(ms);
+  return tap.mock.calls.length - before;
 }

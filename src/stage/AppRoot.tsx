@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MyWebv } from '../game/MyWebv';
 import { MyApp } from '../picker/MyApp';
-import { APP_LOCALE } from '../toolkit/locale';
+import { APP_LOCALE_TAG } from '../toolkit/locale';
 import { createTimerSet } from '../toolkit/timerSet';
 import { useDocumentLanguage } from '../toolkit/useDocumentLanguage';
 import { StageSwitchContext, type StageSwitch } from './stageSwitch';
@@ -27,7 +27,7 @@ export function AppRoot() {
     mainyuk: () => setStage(freshGameStage),
     later: timers.after,
   }));
-  useDocumentLanguage(APP_LOCALE.tag);
+  useDocumentLanguage(APP_LOCALE_TAG);
 
   return (
     <SafeAreaProvider>

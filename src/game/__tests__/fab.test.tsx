@@ -1,6 +1,7 @@
 import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import { advanceTimers } from '../../../test/appHarness';
+import { expectButtonAt, touchAt } from '../../../test/touches';
 import type { Point } from '../../toolkit/geometry';
 import { DraggableFAB } from '../DraggableFAB';
 
@@ -10,18 +11,6 @@ type GestureEnd = 'release' | 'cancel';
 
 function Owner({ onPressed, isShown = true }: { onPressed: OnPressed; isShown?: boolean }) {
   return isShown ? <DraggableFAB onPressed={onPressed} /> : null;
-}
-
-let clock = 0;
-
-function touchAt({ x, y }: Point) {
-  clock += 16;
-  const touch = { identifier: 0, pageX: x, pageY: y, locationX: 0, locationY: 0, timestamp: clock };
-  return {
-    nativeEvent: { ...touch, target: 0, touches: [touch], changedTouches: [touch] },
-    currentTarget: { measure: () => undefined },
-    persist: () => undefined,
-  };
 }
 
 /**
@@ -73,9 +62,6 @@ async function gesture(path: readonly Point[], end: GestureEnd = 'release') {
 
 // The button and its copy are hidden from screen readers while dragged.
 const evenHidden = { includeHiddenElements: true } as const;
-
-const expectButtonAt = ({ x, y }: Point) =>
-  expect(screen.getByTestId('fab-handle')).toHaveStyle({ left: x, top: y });
 
 beforeEach(() => {
   jest.useFakeTimers();

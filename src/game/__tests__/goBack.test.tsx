@@ -3,7 +3,8 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { flush } from '../../../test/appHarness';
-import { exitApp, subscribeSystemBack } from '../../toolkit/systemBack';
+import { pressBack } from '../../../test/systemBack';
+import { exitApp } from '../../toolkit/systemBack';
 import type { AppWebViewProps, WebViewController } from '../../toolkit/webview/types';
 import { MyWebv } from '../MyWebv';
 import { createGameStore } from '../state/createGameStore';
@@ -63,16 +64,6 @@ async function create(): Promise<void> {
   await act(async () => {
     props().onCreated?.(controller);
   });
-}
-
-/** The system's back, as the latest subscriber receives it. */
-async function pressBack(): Promise<void> {
-  const onBack = jest.mocked(subscribeSystemBack).mock.calls.at(-1)?.[0];
-  if (!onBack) throw new Error('nothing listens for the back request');
-  await act(async () => {
-    onBack();
-  });
-  await flush();
 }
 
 function deferred<T>() {

@@ -1,4 +1,4 @@
-import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
+import { fireEventAsync, screen, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
 import { SyntheticTouch } from '../../../modules/synthetic-touch';
@@ -8,10 +8,13 @@ import {
   PAST_FIRST_TAP_MS,
   pressButtonAndAnswer,
   switchAutoModeOn,
+  tapsDuring,
 } from '../../../test/autoModeUi';
+import { pressBack } from '../../../test/systemBack';
+import { expectButtonAt, touchAt } from '../../../test/touches';
 import { selectedValue } from '../../stage/selectedValue';
 import type { Point } from '../../toolkit/geometry';
-import { exitApp, subscribeSystemBack } from '../../toolkit/systemBack';
+import { exitApp } from '../../toolkit/systemBack';
 import type { GameStore } from '../state/createGameStore';
 
 // What the app hears of a page load is decided by react-native-webview's own
@@ -82,29 +85,8 @@ function recordedPages(): readonly string[] {
   return store.getState().urlHistory;
 }
 
-/** The system's back, as the latest subscriber receives it. */
-async function pressBack(): Promise<void> {
-  const onBack = jest.mocked(subscribeSystemBack).mock.calls.at(-1)?.[0];
-  if (!onBack) throw new Error('nothing listens for the back request');
-  await act(async () => {
-    onBack();
-  });
-  await advanceTimers(0);
-}
-
-async function tapsDuring(ms: number): Promise<number> {
-  tap.mockClear();
-  await advanceTimers(ms);
-  return tap.mock.calls.length;
-}
-
 const isBusy = (): boolean => screen.queryByTestId('busy-indicator') !== null;
 const hasButton = (): boolean => screen.queryByTestId('fab-slot') !== null;
-
-function touchAt({ x, y }: Point) {
-  const touch = { identifier: 0, pageX: x, pageY: y, locationX: 0, locationY: 0, timestamp: 0 };
-  return { nativeEvent: { ...touch, touches: [touch], changedTouches: [touch] } };
-}
 
 /** Drags the button by its handle, as the responder system hands a drag to it. */
 async function dragButton(from: Point, to: Point): Promise<void> {
@@ -113,9 +95,6 @@ async function dragButton(from: Point, to: Point): Promise<void> {
   await fireEventAsync(handle, 'responderMove', touchAt(to));
   await fireEventAsync(handle, 'responderRelease', touchAt(to));
 }
-
-const expectButtonAt = ({ x, y }: Point) =>
-  expect(screen.getByTestId('fab-handle')).toHaveStyle({ left: x, top: y });
 
 beforeEach(() => {
   jest.useFakeTimers();

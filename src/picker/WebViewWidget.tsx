@@ -34,6 +34,7 @@ export function WebViewWidget() {
 function PickerWebView({ pageUrl }: { pageUrl: string }) {
   const stageSwitch = useStageSwitch();
   const [store] = useState(() => createPickerStore(pageUrl, stageSwitch));
+  // The store's handlers never change, so the web view is drawn once.
   const state = store.getState();
   return (
     <>

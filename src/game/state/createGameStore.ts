@@ -117,6 +117,7 @@ export function createGameStore(): GameStore {
       },
 
       dismissTopDialog: () => {
+        if (get().dialogs.length === 0) return;
         set((state) => ({ dialogs: state.dialogs.slice(0, -1) }));
       },
 

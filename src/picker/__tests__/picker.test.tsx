@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import {
   advanceTimers,
@@ -96,6 +97,7 @@ describe('mode picker', () => {
       2,
     );
     expect(screen.getAllByText('Proses Aktivasi...')).toHaveLength(1);
+    expect(screen.UNSAFE_getAllByType(Modal)).toHaveLength(1);
 
     await advanceTimers(1500);
     expect(screen.getByTestId('game-webview')).toBeOnTheScreen();

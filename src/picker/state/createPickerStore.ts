@@ -52,7 +52,7 @@ export function createPickerStore(pickerPageUrl: string, stageSwitch: StageSwitc
         set((state) => ({ dialogs: [...state.dialogs, notice] }));
         // The root's timer: each report switches, even after an earlier one discarded the picker.
         stageSwitch.later(LOADING_NOTICE_MS, () => {
-          set((state) => ({ dialogs: state.dialogs.slice(0, -1) }));
+          if (get().dialogs.length > 0) set((state) => ({ dialogs: state.dialogs.slice(0, -1) }));
           stageSwitch.mainyuk();
         });
       },

@@ -1,7 +1,11 @@
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import type { MockWebViewHandle } from '../__mocks__/react-native-webview';
-import { RootHost } from '../src/toolkit/appRoot';
+import { MyWebView } from '../src/game/MyWebView';
+import { createGameStore, type GameStore } from '../src/game/state/createGameStore';
+import { GameStoreContext } from '../src/game/state/GameStoreContext';
+import { AppRoot } from '../src/stage/AppRoot';
 
 export const PICKER_URL = 'file:///app/assets/local_page.html';
 export const START_URL = 'https://short.example/go';
@@ -18,9 +22,29 @@ export async function flush(): Promise<void> {
   await advanceTimers(0);
 }
 
-/** Renders whatever app root is current, as the platform would. */
+/** Renders the app root as the platform would: the picker, with its page loaded. */
 export async function renderRoot(): Promise<void> {
-  await renderAsync(<RootHost />);
+  await renderAsync(<AppRoot />);
+  await flush();
+}
+
+/**
+ * The game browser over a store that the test holds, for what the screen
+ * cannot show (the recorded pages). `wrap` puts it inside, say, a Profiler.
+ */
+export async function renderGameBrowser(
+  wrap: (browser: ReactElement) => ReactElement = (browser) => browser,
+): Promise<GameStore> {
+  const store = createGameStore();
+  await renderAsync(
+    wrap(
+      <GameStoreContext value={store}>
+        <MyWebView />
+      </GameStoreContext>,
+    ),
+  );
+  await flush();
+  return store;
 }
 
 export function webViewHandle(testID: string): MockWebViewHandle {

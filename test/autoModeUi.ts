@@ -1,30 +1,45 @@
 import { fireEventAsync, screen, within } from '@testing-library/react-native';
 
-import { advanceTimers, fireWebViewEvent, flush, renderRoot } from './appHarness';
-import { mainyuk } from '../src/main_game';
+import { advanceTimers, fireWebViewEvent, renderRoot, reportMode } from './appHarness';
+import { SyntheticTouch } from '../modules/synthetic-touch';
+import { LOADING_NOTICE_MS } from '../src/picker/state/createPickerStore';
+import { selectedValue } from '../src/stage/selectedValue';
 
 export const GAME_URL = 'https://game.example/html5Game.do?gameCode=fruit';
 // From "HIDUPKAN": the deferral, 21 progress ticks, then the first tap tick.
 export const PAST_FIRST_TAP_MS = 3200;
 
-/** Stage two on a game page, as after a mode was picked. */
+/** Stage two on a game page, reached as a user does: the mode already chosen is picked again. */
 export async function openGamePage(): Promise<void> {
-  void mainyuk();
   await renderRoot();
-  await flush();
+  await reportMode([selectedValue]);
+  await advanceTimers(LOADING_NOTICE_MS);
   await fireWebViewEvent('game-webview', 'loadEnd', { url: GAME_URL });
+}
+
+/** Presses the floating button, which opens one of the auto mode dialogs. */
+export async function pressAutoModeButton(): Promise<void> {
+  await fireEventAsync.press(screen.getByRole('button', { name: 'Auto mode' }));
 }
 
 /** Presses the floating button and answers the dialog with one of its buttons. */
 export async function pressButtonAndAnswer(answer: string): Promise<void> {
-  await fireEventAsync.press(screen.getByRole('button', { name: 'Auto mode' }));
+  await pressAutoModeButton();
   const dialog = screen.getByTestId('auto-status-dialog');
   await fireEventAsync.press(within(dialog).getByRole('button', { name: answer }));
-  await flush();
+  await advanceTimers(0);
 }
 
 /** Auto mode on, its run past the progress animation and tapping. */
 export async function switchAutoModeOn(): Promise<void> {
   await pressButtonAndAnswer('HIDUPKAN');
   await advanceTimers(PAST_FIRST_TAP_MS);
+}
+
+/** The synthetic taps sent while `ms` pass. */
+export async function tapsDuring(ms: number): Promise<number> {
+  const tap = jest.mocked(SyntheticTouch.tap);
+  const before = tap.mock.calls.length;
+  await advanceTimers(ms);
+  return tap.mock.calls.length - before;
 }

@@ -1,17 +1,15 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useScreenContext, type ScreenContext } from '../toolkit/screenContext';
-import { useScreenState } from '../toolkit/ScreenState';
-import { _DraggableFABState } from './DraggableFABState';
+import { dragEnded, dragStarted, FRESH_FAB } from './DraggableFABState';
 import { DragImage } from './fab/DragImage';
 import { FabButton } from './fab/FabButton';
 import { createPointerCapture } from './fab/pointerCapture';
 import { useDragGesture } from './fab/useDragGesture';
 
 type Props = {
-  /** Runs on a tap, with the button's own screen context. */
-  readonly onPressed: (context: ScreenContext) => void;
+  /** Runs on a tap. */
+  readonly onPressed: () => void;
 };
 
 /**
@@ -20,16 +18,15 @@ type Props = {
  * to what lies beneath.
  */
 export const DraggableFAB = memo(function DraggableFAB({ onPressed }: Props) {
-  const fab = useScreenState(() => new _DraggableFABState());
-  const context = useScreenContext();
+  const [fab, setFab] = useState(FRESH_FAB);
   const [capture] = useState(createPointerCapture);
   const { handlers, copyTopLeft } = useDragGesture({
     origin: () => fab.position,
     onStart: (event) => {
       capture.holdOn(event.currentTarget);
-      fab.onDragStarted();
+      setFab(dragStarted);
     },
-    onEnd: fab.onDragEnded,
+    onEnd: (dropped) => setFab(dragEnded(dropped)),
   });
 
   // While dragged, the button stays mounted but takes no room and is not
@@ -47,7 +44,7 @@ export const DraggableFAB = memo(function DraggableFAB({ onPressed }: Props) {
         ]}
         aria-hidden={isHidden}
       >
-        <FabButton onPress={() => onPressed(context)} onPointerDown={capture.onPointerDown} />
+        <FabButton onPress={onPressed} onPointerDown={capture.onPointerDown} />
       </View>
       {copyTopLeft ? <DragImage topLeft={copyTopLeft} /> : null}
     </View>

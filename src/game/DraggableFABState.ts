@@ -1,26 +1,18 @@
-import { ScreenState } from '../toolkit/ScreenState';
-
-export type Point = { readonly x: number; readonly y: number };
-
-/** Where a fresh button sits: its top-left corner, in window coordinates. */
-export const FAB_START_POSITION: Point = { x: 50, y: 80 };
+import type { Point } from '../toolkit/geometry';
 
 /** The button's own state: where it sits, and whether it shows (not while it is dragged). */
-export class _DraggableFABState extends ScreenState {
-  position: Point = FAB_START_POSITION;
-  isVisible = true;
+export type _DraggableFABState = { readonly position: Point; readonly isVisible: boolean };
 
-  readonly onDragStarted = (): void => {
-    this.setState(() => {
-      this.isVisible = false;
-    });
-  };
+/** A fresh button: its top-left corner 50 px from the left and 80 px from the top. */
+export const FRESH_FAB: _DraggableFABState = { position: { x: 50, y: 80 }, isVisible: true };
 
-  /** Dropped or cancelled, a drag ends the same way: the button reappears where its copy was. */
-  readonly onDragEnded = (copyTopLeft: Point): void => {
-    this.setState(() => {
-      this.isVisible = true;
-      this.position = copyTopLeft;
-    });
-  };
-}
+export const dragStarted = (fab: _DraggableFABState): _DraggableFABState => ({
+  ...fab,
+  isVisible: false,
+});
+
+/** Dropped or cancelled, a drag ends the same way: the button reappears where its copy was. */
+export const dragEnded = (copyTopLeft: Point): _DraggableFABState => ({
+  position: copyTopLeft,
+  isVisible: true,
+});

@@ -1,22 +1,20 @@
 import { memo } from 'react';
 
 import { AppWebView } from '../toolkit/webview/AppWebView';
-import type { _MyWebViewState } from './MyWebViewState';
+import { useGameStore } from './state/GameStoreContext';
 
-type Props = { readonly state: _MyWebViewState; readonly startUrl: string };
-
-/**
- * The game web view. Its props never change after the first draw, so the
- * screen's redraws (progress and tap ticks among them) never reach it.
- */
-export const GameWebView = memo(function GameWebView({ state, startUrl }: Props) {
+/** The game web view. It reads only actions, which never change, so no tick redraws it. */
+export const GameWebView = memo(function GameWebView({ startUrl }: { startUrl: string }) {
+  const onWebViewCreated = useGameStore((state) => state.onWebViewCreated);
+  const onPageStarted = useGameStore((state) => state.onPageStarted);
+  const onPageFinished = useGameStore((state) => state.onPageFinished);
   return (
     <AppWebView
       testID="game-webview"
       source={{ kind: 'remote', uri: startUrl }}
-      onCreated={state.onWebViewCreated}
-      onPageStarted={state.onPageStarted}
-      onPageFinished={state.onPageFinished}
+      onCreated={onWebViewCreated}
+      onPageStarted={onPageStarted}
+      onPageFinished={onPageFinished}
       shouldOpenNewWindowsInPlace
       mediaPlaybackRequiresUserAction={false}
       allowsInlineMediaPlayback={false}

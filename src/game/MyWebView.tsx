@@ -3,40 +3,42 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getStartUrl } from '../config/startUrl';
-import { BusyIndicator } from '../toolkit/BusyIndicator';
-import { useScreenState } from '../toolkit/ScreenState';
+import { colors } from '../theme';
 import { useBackRequest } from '../toolkit/useBackRequest';
-import { DraggableFAB } from './DraggableFAB';
+import { AutoModeButton } from './AutoModeButton';
+import { GameDialogs } from './dialogs/GameDialogs';
 import { GameWebView } from './GameWebView';
 import { KeepScreenOn } from './KeepScreenOn';
-import { _MyWebViewState } from './MyWebViewState';
+import { PageBusyIndicator } from './PageBusyIndicator';
 import { ProgressOverlay } from './ProgressOverlay';
+import { useGameStore } from './state/GameStoreContext';
 
-/** The game browser: the web view, the progress overlay, the busy indicator, the button. */
+/**
+ * The game browser: the web view, the progress overlay, the busy indicator,
+ * the button and the dialogs. Each layer reads its own part of the state, so
+ * this one is drawn once.
+ */
 export function MyWebView() {
-  const state = useScreenState(() => new _MyWebViewState());
   const [startUrl] = useState(getStartUrl);
-  useBackRequest(state._goBack);
+  const onBackRequest = useGameStore((state) => state.onBackRequest);
+  useBackRequest(onBackRequest);
 
   return (
     <View style={styles.screen} testID="game-browser">
       <SafeAreaView style={styles.fill}>
-        <GameWebView state={state} startUrl={startUrl} />
-        {state.progress !== 0 ? <ProgressOverlay progress={state.progress} /> : null}
-        {state.isLoading ? <BusyIndicator /> : null}
+        <GameWebView startUrl={startUrl} />
+        <ProgressOverlay />
+        <PageBusyIndicator />
       </SafeAreaView>
-      {state.autoOn ? <KeepScreenOn /> : null}
+      <KeepScreenOn />
       {/* Outside the safe area: the button's position is in window coordinates. */}
-      {state.showButton ? (
-        <DraggableFAB
-          onPressed={state.autoOn ? state._showOffBoost : state._showConfirmationDialog}
-        />
-      ) : null}
+      <AutoModeButton />
+      <GameDialogs />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#101418' },
+  screen: { flex: 1, backgroundColor: colors.screen },
   fill: { flex: 1 },
 });

@@ -1,11 +1,16 @@
-import { AppShell } from '../toolkit/AppShell';
-import { MyWebView } from './MyWebView';
+import { useEffect, useState } from 'react';
 
-/** The home of stage two: an app shell of its own around the game browser. */
+import { MyWebView } from './MyWebView';
+import { createGameStore } from './state/createGameStore';
+import { GameStoreContext } from './state/GameStoreContext';
+
+/** The home of stage two: its store, for as long as it is shown, around the game browser. */
 export function MyWebv() {
+  const [store] = useState(createGameStore);
+  useEffect(() => () => store.getState().dispose(), [store]);
   return (
-    <AppShell>
+    <GameStoreContext value={store}>
       <MyWebView />
-    </AppShell>
+    </GameStoreContext>
   );
 }

@@ -1,8 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSizes, radii } from '../theme';
 import { progressText } from './progressText';
+import { useGameStore } from './state/GameStoreContext';
 
-export function ProgressOverlay({ progress }: { progress: number }) {
+/** The progress animation's box, shown while `progress` is not 0. */
+export function ProgressOverlay() {
+  const progress = useGameStore((state) => state.progress);
+  if (progress === 0) return null;
   return (
     <View style={styles.layer} pointerEvents="none">
       <View style={styles.box} accessibilityRole="progressbar" accessibilityLiveRegion="polite">
@@ -17,10 +22,15 @@ export function ProgressOverlay({ progress }: { progress: number }) {
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   box: {
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
-    borderRadius: 12,
+    backgroundColor: colors.progressBox,
+    borderRadius: radii.progressBox,
     paddingHorizontal: 24,
     paddingVertical: 16,
   },
-  text: { color: '#ffffff', fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  text: {
+    color: colors.text,
+    fontSize: fontSizes.progress,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
 });

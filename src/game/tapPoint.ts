@@ -1,3 +1,4 @@
+import type { Point, Size } from '../toolkit/geometry';
 import { findGamePageMarker, type GamePageMarker } from './gamePages';
 
 /** Where the play control sits, as a fraction of the window's height, by page kind. */
@@ -9,11 +10,9 @@ export const TAP_HEIGHT_BY_MARKER: Readonly<Record<GamePageMarker, number>> = {
 export const DEFAULT_TAP_HEIGHT = 0.5;
 export const TAP_WIDTH = 0.5;
 
-export type Point = { readonly x: number; readonly y: number };
-
 /** The window point the tap goes to for the page at `url`. */
-export function tapPoint(url: string, size: { width: number; height: number }): Point {
+export function tapPoint(url: string, window: Size): Point {
   const marker = findGamePageMarker(url);
   const fraction = marker === null ? DEFAULT_TAP_HEIGHT : TAP_HEIGHT_BY_MARKER[marker];
-  return { x: TAP_WIDTH * size.width, y: fraction * size.height };
+  return { x: TAP_WIDTH * window.width, y: fraction * window.height };
 }

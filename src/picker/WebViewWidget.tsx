@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useScreenContext } from '../toolkit/screenContext';
-import { useScreenState } from '../toolkit/ScreenState';
+import { colors } from '../theme';
+import { useStageSwitch } from '../stage/stageSwitch';
 import { AppWebView } from '../toolkit/webview/AppWebView';
 import { PAGE_BRIDGE_SCRIPT } from '../toolkit/webview/pageBridge';
+import { LoadingNotices } from './LoadingNotices';
 import { loadPickerPage } from './pickerPage';
-import { _WebViewWidgetState } from './WebViewWidgetState';
+import { createPickerStore } from './state/createPickerStore';
 
 /** The mode picker: the bundled page in a web view, filling the window. */
 export function WebViewWidget() {
@@ -31,24 +32,29 @@ export function WebViewWidget() {
 }
 
 function PickerWebView({ pageUrl }: { pageUrl: string }) {
-  const context = useScreenContext();
-  const state = useScreenState(() => new _WebViewWidgetState(context, pageUrl));
+  const stageSwitch = useStageSwitch();
+  const [store] = useState(() => createPickerStore(pageUrl, stageSwitch));
+  // The store's handlers never change, so the web view is drawn once.
+  const state = store.getState();
   return (
-    <AppWebView
-      testID="picker-webview"
-      source={{ kind: 'localFile', uri: pageUrl }}
-      injectedScriptBeforeContentLoaded={PAGE_BRIDGE_SCRIPT}
-      onCreated={state.onWebViewCreated}
-      onPageStarted={state.onPageStarted}
-      onPageFinished={state.onLoadStop}
-      onMessage={state.bridge.receive}
-      onNavigationRequest={state.onNavigationRequest}
-      onNewWindowRequest={state.onNewWindowRequest}
-      supportsMultipleWindows={false}
-    />
+    <>
+      <AppWebView
+        testID="picker-webview"
+        source={{ kind: 'localFile', uri: pageUrl }}
+        injectedScriptBeforeContentLoaded={PAGE_BRIDGE_SCRIPT}
+        onCreated={state.onWebViewCreated}
+        onPageStarted={state.onPageStarted}
+        onPageFinished={state.onLoadStop}
+        onMessage={state.onMessage}
+        onNavigationRequest={state.onNavigationRequest}
+        onNewWindowRequest={state.onNewWindowRequest}
+        supportsMultipleWindows={false}
+      />
+      <LoadingNotices store={store} />
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#101418' },
+  fill: { flex: 1, backgroundColor: colors.screen },
 });

@@ -1,12 +1,14 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { colors } from '../theme';
+
 /** A circular busy indicator centred over the layers beneath. */
 export function BusyIndicator() {
   return (
     <View style={styles.layer} pointerEvents="none">
       <ActivityIndicator
         size="large"
-        color="#4fc3f7"
+        color={colors.accent}
         accessibilityLabel="Loading"
         testID="busy-indicator"
       />

@@ -1,2 +1,2 @@
 /** The one locale the app declares, everywhere. */
-export const APP_LOCALE = { languageCode: 'en', countryCode: 'US', tag: 'en-US' } as const;
+export const APP_LOCALE_TAG = 'en-US';

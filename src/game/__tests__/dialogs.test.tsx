@@ -6,24 +6,23 @@ import {
 } from '@testing-library/react-native';
 
 import { SyntheticTouch } from '../../../modules/synthetic-touch';
-import { advanceTimers, fireWebViewEvent, flush, renderRoot } from '../../../test/appHarness';
-import { mainyuk } from '../../main_game';
+import { advanceTimers, flush } from '../../../test/appHarness';
+import {
+  openGamePage,
+  PAST_FIRST_TAP_MS,
+  pressAutoModeButton,
+  switchAutoModeOn,
+  tapsDuring,
+} from '../../../test/autoModeUi';
 import { setSelectedValue } from '../../stage/selectedValue';
 
 const tap = jest.mocked(SyntheticTouch.tap);
-const GAME_URL = 'https://game.example/html5Game.do?gameCode=fruit';
 const OFF = 'AUTO STATUS : OFF';
 const ON = 'AUTO STATUS : ON';
-// From "HIDUPKAN": the deferral, 21 progress ticks, then the first tap tick.
-const PAST_FIRST_TAP_MS = 3200;
 
 const exactly = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
 type Answer = 'X' | 'HIDUPKAN' | 'TETAP ON' | 'MATIKAN!' | 'outside tap' | 'back';
-
-async function pressButton(): Promise<void> {
-  await fireEventAsync.press(screen.getByRole('button', { name: 'Auto mode' }));
-}
 
 function dialog() {
   return screen.getByTestId('auto-status-dialog');
@@ -44,27 +43,11 @@ async function answer(choice: Answer): Promise<void> {
   await flush();
 }
 
-/** Auto mode on, its run past the progress animation and tapping. */
-async function switchOn(): Promise<void> {
-  await pressButton();
-  await answer('HIDUPKAN');
-  await advanceTimers(PAST_FIRST_TAP_MS);
-}
-
-async function tapsDuring(ms: number): Promise<number> {
-  tap.mockClear();
-  await advanceTimers(ms);
-  return tap.mock.calls.length;
-}
-
 beforeEach(async () => {
   jest.useFakeTimers();
   tap.mockClear();
   setSelectedValue('Turbo');
-  void mainyuk();
-  await renderRoot();
-  await flush();
-  await fireWebViewEvent('game-webview', 'loadEnd', { url: GAME_URL });
+  await openGamePage();
 });
 
 afterEach(() => {
@@ -79,7 +62,7 @@ describe('auto mode dialogs', () => {
   ])('show the mode %j exactly as %j, read when they open', async (mode, content) => {
     setSelectedValue(mode);
 
-    await pressButton();
+    await pressAutoModeButton();
     expect(screen.getByLabelText(OFF)).toBeOnTheScreen();
     expect(within(dialog()).getByText(OFF)).toBeOnTheScreen();
     expect(within(dialog()).getByText(content, exactly)).toBeOnTheScreen();
@@ -88,7 +71,7 @@ describe('auto mode dialogs', () => {
     await answer('HIDUPKAN');
     await advanceTimers(PAST_FIRST_TAP_MS);
 
-    await pressButton();
+    await pressAutoModeButton();
     expect(screen.getByLabelText(ON)).toBeOnTheScreen();
     expect(within(dialog()).getByText(ON)).toBeOnTheScreen();
     expect(within(dialog()).getByText(content, exactly)).toBeOnTheScreen();
@@ -110,31 +93,31 @@ describe('auto mode dialogs', () => {
     ['on', 'outside tap', 0, OFF],
     ['on', 'back', 0, OFF],
   ])('auto mode %s, %j: %i taps in the next 5 s, then %j', async (mode, choice, taps, next) => {
-    if (mode === 'on') await switchOn();
-    await pressButton();
+    if (mode === 'on') await switchAutoModeOn();
+    await pressAutoModeButton();
     expect(within(dialog()).getByText(mode === 'on' ? ON : OFF)).toBeOnTheScreen();
 
     await answer(choice);
     expect(screen.queryByTestId('auto-status-dialog')).toBeNull();
     expect(await tapsDuring(5000)).toBe(taps);
 
-    await pressButton();
+    await pressAutoModeButton();
     expect(within(dialog()).getByText(next)).toBeOnTheScreen();
   });
 
   it('pauses the taps while the "AUTO STATUS : ON" dialog is open', async () => {
-    await switchOn();
-    await pressButton();
+    await switchAutoModeOn();
+    await pressAutoModeButton();
     expect(await tapsDuring(3000)).toBe(0);
     await answer('TETAP ON');
     expect(await tapsDuring(3000)).toBe(3);
   });
 
   it('runs two auto runs after on, off, on: two taps a second', async () => {
-    await switchOn();
-    await pressButton();
+    await switchAutoModeOn();
+    await pressAutoModeButton();
     await answer('MATIKAN!');
-    await pressButton();
+    await pressAutoModeButton();
     await answer('HIDUPKAN');
     await advanceTimers(150);
     expect(screen.getByText('PROSES AKTIVASI \nHACK KELVADO 5%', exactly)).toBeOnTheScreen();

@@ -1,29 +1,16 @@
 import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import { advanceTimers } from '../../../test/appHarness';
-import { AppShell } from '../../toolkit/AppShell';
-import type { ScreenContext } from '../../toolkit/screenContext';
+import { expectButtonAt, touchAt } from '../../../test/touches';
+import type { Point } from '../../toolkit/geometry';
 import { DraggableFAB } from '../DraggableFAB';
-import type { Point } from '../DraggableFABState';
 
-type OnPressed = (context: ScreenContext) => void;
+type OnPressed = () => void;
 type Element = ReturnType<typeof screen.getByTestId>;
 type GestureEnd = 'release' | 'cancel';
 
 function Owner({ onPressed, isShown = true }: { onPressed: OnPressed; isShown?: boolean }) {
-  return <AppShell>{isShown ? <DraggableFAB onPressed={onPressed} /> : null}</AppShell>;
-}
-
-let clock = 0;
-
-function touchAt({ x, y }: Point) {
-  clock += 16;
-  const touch = { identifier: 0, pageX: x, pageY: y, locationX: 0, locationY: 0, timestamp: clock };
-  return {
-    nativeEvent: { ...touch, target: 0, touches: [touch], changedTouches: [touch] },
-    currentTarget: { measure: () => undefined },
-    persist: () => undefined,
-  };
+  return isShown ? <DraggableFAB onPressed={onPressed} /> : null;
 }
 
 /**
@@ -76,9 +63,6 @@ async function gesture(path: readonly Point[], end: GestureEnd = 'release') {
 // The button and its copy are hidden from screen readers while dragged.
 const evenHidden = { includeHiddenElements: true } as const;
 
-const expectButtonAt = ({ x, y }: Point) =>
-  expect(screen.getByTestId('fab-handle')).toHaveStyle({ left: x, top: y });
-
 beforeEach(() => {
   jest.useFakeTimers();
 });
@@ -116,23 +100,12 @@ describe('DraggableFAB', () => {
       { x: 57, y: 86 },
     ],
   ])('%s', async (_name, path, presses, position) => {
-    const onPressed = jest.fn<void, [ScreenContext]>();
+    const onPressed = jest.fn<void, []>();
     await renderAsync(<Owner onPressed={onPressed} />);
     await gesture(path);
     await advanceTimers(500);
     expect(onPressed).toHaveBeenCalledTimes(presses);
     expectButtonAt(position);
-  });
-
-  it("hands onPressed the button's own context, which reports its removal", async () => {
-    const onPressed = jest.fn<void, [ScreenContext]>();
-    await renderAsync(<Owner onPressed={onPressed} />);
-    await fireEventAsync.press(screen.getByTestId('fab'));
-    const context = onPressed.mock.calls[0]?.[0];
-    expect(context?.isMounted()).toBe(true);
-
-    await screen.rerenderAsync(<Owner onPressed={onPressed} isShown={false} />);
-    expect(context?.isMounted()).toBe(false);
   });
 
   it('hides the button while dragged; the copy follows the finger, held where it grabbed', async () => {
@@ -164,8 +137,8 @@ describe('DraggableFAB', () => {
   it.each<[GestureEnd]>([['release'], ['cancel']])(
     'keeps a drag that ends by %s across redraws and a new onPressed',
     async (end) => {
-      const first = jest.fn<void, [ScreenContext]>();
-      const second = jest.fn<void, [ScreenContext]>();
+      const first = jest.fn<void, []>();
+      const second = jest.fn<void, []>();
       await renderAsync(<Owner onPressed={first} />);
       await gesture(
         [
@@ -188,7 +161,7 @@ describe('DraggableFAB', () => {
   );
 
   it('starts again at (50, 80) once removed and shown again', async () => {
-    const onPressed = jest.fn<void, [ScreenContext]>();
+    const onPressed = jest.fn<void, []>();
     await renderAsync(<Owner onPressed={onPressed} />);
     await gesture([
       { x: 60, y: 90 },

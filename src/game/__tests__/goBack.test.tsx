@@ -1,15 +1,13 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { flush, renderRoot } from '../../../test/appHarness';
-import { AppShell } from '../../toolkit/AppShell';
-import { setAppRoot } from '../../toolkit/appRoot';
-import { useScreenContext, type ScreenContext } from '../../toolkit/screenContext';
-import { exitApp, subscribeSystemBack } from '../../toolkit/systemBack';
+import { flush } from '../../../test/appHarness';
+import { pressBack } from '../../../test/systemBack';
+import { exitApp } from '../../toolkit/systemBack';
 import type { AppWebViewProps, WebViewController } from '../../toolkit/webview/types';
 import { MyWebv } from '../MyWebv';
-import { _MyWebViewState } from '../MyWebViewState';
+import { createGameStore } from '../state/createGameStore';
 
 // Android's back arrives through this module; tests press it themselves.
 jest.mock('../../toolkit/systemBack', () => ({
@@ -48,17 +46,6 @@ function FakeWebView({ onCreated }: AppWebViewProps) {
   return <View testID="game-webview" />;
 }
 
-let dialogContext: ScreenContext | null = null;
-
-/** Something on the outer shell that can open a dialog, as the floating button does. */
-function DialogOpener() {
-  const context = useScreenContext();
-  useEffect(() => {
-    dialogContext = context;
-  }, [context]);
-  return null;
-}
-
 function props(): AppWebViewProps {
   if (!webViewProps) throw new Error('the game web view is not shown');
   return webViewProps;
@@ -79,16 +66,6 @@ async function create(): Promise<void> {
   });
 }
 
-/** The system's back, as the latest subscriber receives it. */
-async function pressBack(): Promise<void> {
-  const onBack = jest.mocked(subscribeSystemBack).mock.calls.at(-1)?.[0];
-  if (!onBack) throw new Error('nothing listens for the back request');
-  await act(async () => {
-    onBack();
-  });
-  await flush();
-}
-
 function deferred<T>() {
   let resolve!: (value: T) => void;
   let reject!: (error: Error) => void;
@@ -99,20 +76,18 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
+/** Stage two, mounted afresh for each new `mount`. */
+function StageTwo({ mount }: { mount: number }) {
+  return <MyWebv key={mount} />;
+}
+
 const loads = () => controller.loadUrl.mock.calls.map(([url]) => url);
 
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   isCreatedOnMount = true;
-  dialogContext = null;
-  void setAppRoot(
-    <AppShell>
-      <MyWebv />
-      <DialogOpener />
-    </AppShell>,
-  );
-  await renderRoot();
+  await renderAsync(<StageTwo mount={1} />);
   await flush();
 });
 
@@ -159,9 +134,7 @@ describe('a back request', () => {
       async () => {
         // Mount afresh with a web view that has not reported itself yet.
         isCreatedOnMount = false;
-        await act(async () => {
-          void setAppRoot(<MyWebv />);
-        });
+        await screen.rerenderAsync(<StageTwo mount={2} />);
         await pressBack();
         await create();
       },
@@ -223,43 +196,38 @@ describe('a back request', () => {
 
   it('closes an open dialog with no result, and only that', async () => {
     await finish(A, B);
-    const result = jest.fn();
-    await act(async () => {
-      void dialogContext
-        ?.showDialog(() => <Text>Dialog</Text>, { isDismissible: true })
-        .then(result);
-    });
-    expect(screen.getByText('Dialog')).toBeOnTheScreen();
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Auto mode' }));
+    expect(screen.getByTestId('auto-status-dialog')).toBeOnTheScreen();
 
     await pressBack();
-    expect(screen.queryByText('Dialog')).toBeNull();
-    expect(result).toHaveBeenCalledWith(undefined);
+    expect(screen.queryByTestId('auto-status-dialog')).toBeNull();
     expect(loads()).toEqual([]);
     expect(controller.canGoBack).not.toHaveBeenCalled();
+    // No result: auto mode stayed off, so the button offers to switch it on.
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Auto mode' }));
+    expect(screen.getByText('AUTO STATUS : OFF')).toBeOnTheScreen();
 
+    await pressBack();
     await pressBack();
     expect(loads()).toEqual([A]);
   });
 });
 
 describe('_goBack', () => {
-  it('shows the page it loads as current, in one redraw, once the load is taken', async () => {
-    const state = new _MyWebViewState();
-    state.onWebViewCreated(controller);
-    state.onPageFinished(A);
-    state.onPageFinished(B);
+  it('takes the page it loads as current once the load is taken', async () => {
+    const store = createGameStore();
+    store.getState().onWebViewCreated(controller);
+    store.getState().onPageFinished(A);
+    store.getState().onPageFinished(B);
     const load = deferred<void>();
     controller.loadUrl.mockReturnValueOnce(load.promise);
-    const redraw = jest.fn();
-    state.subscribe(redraw);
 
-    const answer = state._goBack();
+    const answer = store.getState()._goBack();
     await Promise.resolve();
-    expect(state).toMatchObject({ urlHistory: [A], currentUrl: B });
+    expect(store.getState()).toMatchObject({ urlHistory: [A], currentUrl: B });
 
     load.resolve();
     await expect(answer).resolves.toBe(false);
-    expect(state).toMatchObject({ urlHistory: [A], currentUrl: A });
-    expect(redraw).toHaveBeenCalledTimes(1);
+    expect(store.getState()).toMatchObject({ urlHistory: [A], currentUrl: A });
   });
 });

@@ -1,21 +1,21 @@
-import { fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
+import { fireEventAsync, screen, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
 import { SyntheticTouch } from '../../../modules/synthetic-touch';
-import { advanceTimers, flush, reportMode } from '../../../test/appHarness';
+import { advanceTimers, renderGameBrowser, renderRoot, reportMode } from '../../../test/appHarness';
 import {
   GAME_URL,
   PAST_FIRST_TAP_MS,
   pressButtonAndAnswer,
   switchAutoModeOn,
+  tapsDuring,
 } from '../../../test/autoModeUi';
-import { main } from '../../main';
-import { mainyuk } from '../../main_game';
+import { pressBack } from '../../../test/systemBack';
+import { expectButtonAt, touchAt } from '../../../test/touches';
 import { selectedValue } from '../../stage/selectedValue';
-import { RootHost } from '../../toolkit/appRoot';
-import { ScreenState } from '../../toolkit/ScreenState';
-import type { Point } from '../DraggableFABState';
-import { _MyWebViewState } from '../MyWebViewState';
+import type { Point } from '../../toolkit/geometry';
+import { exitApp } from '../../toolkit/systemBack';
+import type { GameStore } from '../state/createGameStore';
 
 // What the app hears of a page load is decided by react-native-webview's own
 // layer (a failed load is reported as a finish, and an error box is drawn
@@ -28,6 +28,12 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
     isFileUploadSupported: () => Promise.resolve(false),
     shouldStartLoadWithLockIdentifier: () => undefined,
   },
+}));
+
+// Android's back arrives through this module; tests press it themselves.
+jest.mock('../../toolkit/systemBack', () => ({
+  subscribeSystemBack: jest.fn(() => () => undefined),
+  exitApp: jest.fn(),
 }));
 
 const tap = jest.mocked(SyntheticTouch.tap);
@@ -61,42 +67,26 @@ async function play(events: readonly PageEvent[]): Promise<void> {
   }
 }
 
-const setState = jest.spyOn(ScreenState.prototype, 'setState');
-
-/** The game browser's state record shown last, for what the screen cannot show. */
-function gameState(): _MyWebViewState {
-  const states = setState.mock.contexts.filter((c) => c instanceof _MyWebViewState);
-  const state = states.at(-1);
-  if (!state) throw new Error('the game browser has not changed its state yet');
-  return state;
-}
-
 let commits = 0;
+let store: GameStore | null = null;
 
-/** Stage two, drawn under a profiler that counts its redraws. */
+/** The game browser, drawn under a profiler that counts its redraws. */
 async function openGameBrowser(): Promise<void> {
-  void mainyuk();
-  await renderAsync(
+  store = await renderGameBrowser((browser) => (
     <Profiler id="app" onRender={() => (commits += 1)}>
-      <RootHost />
-    </Profiler>,
-  );
-  await flush();
+      {browser}
+    </Profiler>
+  ));
 }
 
-async function tapsDuring(ms: number): Promise<number> {
-  tap.mockClear();
-  await advanceTimers(ms);
-  return tap.mock.calls.length;
+/** The pages the game browser recorded, which the screen does not show. */
+function recordedPages(): readonly string[] {
+  if (!store) throw new Error('the game browser is not shown');
+  return store.getState().urlHistory;
 }
 
 const isBusy = (): boolean => screen.queryByTestId('busy-indicator') !== null;
 const hasButton = (): boolean => screen.queryByTestId('fab-slot') !== null;
-
-function touchAt({ x, y }: Point) {
-  const touch = { identifier: 0, pageX: x, pageY: y, locationX: 0, locationY: 0, timestamp: 0 };
-  return { nativeEvent: { ...touch, touches: [touch], changedTouches: [touch] } };
-}
 
 /** Drags the button by its handle, as the responder system hands a drag to it. */
 async function dragButton(from: Point, to: Point): Promise<void> {
@@ -106,14 +96,12 @@ async function dragButton(from: Point, to: Point): Promise<void> {
   await fireEventAsync(handle, 'responderRelease', touchAt(to));
 }
 
-const expectButtonAt = ({ x, y }: Point) =>
-  expect(screen.getByTestId('fab-handle')).toHaveStyle({ left: x, top: y });
-
 beforeEach(() => {
   jest.useFakeTimers();
   tap.mockClear();
-  setState.mockClear();
+  jest.mocked(exitApp).mockClear();
   commits = 0;
+  store = null;
 });
 
 afterEach(() => {
@@ -143,7 +131,7 @@ describe('a page that starts and never finishes', () => {
       isBusy: false,
       hasButton: false,
     });
-    expect(gameState().urlHistory).toEqual([GAME_URL, LOBBY]);
+    expect(recordedPages()).toEqual([GAME_URL, LOBBY]);
   });
 });
 
@@ -210,7 +198,7 @@ describe('page events out of the usual order', () => {
     await play(events);
     expect(isBusy()).toBe(busy);
     expect(hasButton()).toBe(button);
-    expect(gameState().urlHistory).toEqual(recorded);
+    expect(recordedPages()).toEqual(recorded);
   });
 });
 
@@ -243,7 +231,7 @@ describe('a game page whose load fails', () => {
   ])('%s: recorded once, no error box, and the app goes on', async (_name, events) => {
     await openGameBrowser();
     await play([['loadingFinish', LOBBY], ...events]);
-    expect(gameState().urlHistory).toEqual([LOBBY, FAILED]);
+    expect(recordedPages()).toEqual([LOBBY, FAILED]);
     expect(screen.queryByText('Error loading page')).toBeNull();
     expect({ isBusy: isBusy(), hasButton: hasButton() }).toEqual({
       isBusy: false,
@@ -256,7 +244,7 @@ describe('a game page whose load fails', () => {
       ['loadingStart', GAME_URL],
       ['loadingFinish', GAME_URL],
     ]);
-    expect(gameState().urlHistory).toEqual([LOBBY, FAILED, GAME_URL]);
+    expect(recordedPages()).toEqual([LOBBY, FAILED, GAME_URL]);
     expect(isBusy()).toBe(false);
   });
 
@@ -275,11 +263,11 @@ describe('a game page whose load fails', () => {
       isBusy: true,
       hasButton: true,
     });
-    expect(gameState().urlHistory).toEqual([GAME_URL]);
+    expect(recordedPages()).toEqual([GAME_URL]);
 
     await play([['loadingFinish', FAILED]]);
     expect(isBusy()).toBe(false);
-    expect(gameState().urlHistory).toEqual([GAME_URL, FAILED]);
+    expect(recordedPages()).toEqual([GAME_URL, FAILED]);
   });
 });
 
@@ -308,9 +296,7 @@ describe('the button removed and shown again during a run', () => {
 
 describe('a second mode report within the two seconds', () => {
   it('discards a first game browser that was already tapping', async () => {
-    main();
-    await renderAsync(<RootHost />);
-    await flush();
+    await renderRoot();
     await reportMode(['Normal']);
     await advanceTimers(500);
     await reportMode(['Turbo']);
@@ -325,17 +311,20 @@ describe('a second mode report within the two seconds', () => {
       hasButton: false,
     });
     expect(screen.queryByTestId('progress-text')).toBeNull();
+    // Its auto mode was on: only the discarded run's cleared timers keep it from tapping.
     expect(await tapsDuring(10_000)).toBe(0);
 
     await play([['loadingFinish', GAME_URL]]);
-    expect(gameState().urlHistory).toEqual([GAME_URL]);
     await switchAutoModeOn();
     expect(await tapsDuring(3000)).toBe(3);
+    // One page recorded, none of the first browser's: a back leaves the app.
+    await pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('an hour of auto mode', () => {
-  it('taps once a second with a steady set of timers and one redraw per tick', async () => {
+  it('taps once a second with a steady set of timers and no redraw', async () => {
     await openGameBrowser();
     await play([['loadingFinish', GAME_URL]]);
     await switchAutoModeOn();
@@ -352,6 +341,6 @@ describe('an hour of auto mode', () => {
     expect(new Set(timersEachMinute).size).toBe(1);
     const taps = tap.mock.calls.length;
     expect(Math.abs(taps - 3600)).toBeLessThanOrEqual(1);
-    expect(commits).toBe(taps);
+    expect(commits).toBe(0);
   });
 });

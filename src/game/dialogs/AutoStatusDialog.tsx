@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSizes, radii } from '../../theme';
+
 export type DialogAction = {
   readonly label: string;
   readonly hint?: string;
@@ -43,25 +45,35 @@ const styles = StyleSheet.create({
   box: {
     minWidth: 280,
     maxWidth: 360,
-    borderRadius: 16,
+    borderRadius: radii.dialog,
     paddingHorizontal: 24,
     paddingTop: 22,
     paddingBottom: 14,
-    backgroundColor: 'rgba(16, 20, 24, 0.86)',
+    backgroundColor: colors.dialogBox,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(255, 255, 255, 0.16)',
+    borderColor: colors.dialogBorder,
   },
-  title: { color: '#ffffff', fontSize: 20, fontWeight: 'bold', letterSpacing: 0.5 },
-  content: { color: '#ffffff', fontSize: 16, marginTop: 14 },
+  title: {
+    color: colors.text,
+    fontSize: fontSizes.dialogTitle,
+    fontWeight: 'bold',
+    letterSpacing: 0.5,
+  },
+  content: { color: colors.text, fontSize: fontSizes.dialogContent, marginTop: 14 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 20 },
   button: {
     minWidth: 64,
     minHeight: 44,
     paddingHorizontal: 16,
-    borderRadius: 22,
+    borderRadius: radii.dialogButton,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.16)' },
-  buttonText: { color: '#ffffff', fontSize: 15, fontWeight: 'bold', letterSpacing: 0.8 },
+  pressed: { backgroundColor: colors.dialogButtonPressed },
+  buttonText: {
+    color: colors.text,
+    fontSize: fontSizes.dialogButton,
+    fontWeight: 'bold',
+    letterSpacing: 0.8,
+  },
 });

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { Point } from '../DraggableFABState';
-import { FAB_SIZE } from './fabSize';
+import { sizes } from '../../theme';
+import type { Point } from '../../toolkit/geometry';
 import { SPIN_IMAGE } from './spinImage';
 
 /** The copy of the picture that follows the finger: no background, no action. */
@@ -19,5 +19,5 @@ export function DragImage({ topLeft }: { topLeft: Point }) {
 }
 
 const styles = StyleSheet.create({
-  copy: { position: 'absolute', width: FAB_SIZE, height: FAB_SIZE },
+  copy: { position: 'absolute', width: sizes.fab, height: sizes.fab },
 });

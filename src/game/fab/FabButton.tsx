@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, type PointerEvent } from 'react-native';
 
-import { FAB_SIZE } from './fabSize';
+import { colors, sizes } from '../../theme';
 import { RaisedDisc } from './RaisedDisc';
 import { SPIN_IMAGE } from './spinImage';
 
@@ -40,17 +40,17 @@ export function FabButton({ onPress, onPointerDown }: Props) {
   );
 }
 
-const RIPPLE = { color: 'rgba(255, 255, 255, 0.24)', foreground: true } as const;
+const RIPPLE = { color: colors.fabRipple, foreground: true } as const;
 
 const styles = StyleSheet.create({
   face: {
-    width: FAB_SIZE,
-    height: FAB_SIZE,
-    borderRadius: FAB_SIZE / 2,
+    width: sizes.fab,
+    height: sizes.fab,
+    borderRadius: sizes.fab / 2,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
-  image: { width: FAB_SIZE, height: FAB_SIZE },
+  pressed: { backgroundColor: colors.fabPressed },
+  image: { width: sizes.fab, height: sizes.fab },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { DISC_STYLE } from './fabSize';
+import { DISC_STYLE } from './discStyle';
 import type { RaisedDiscProps } from './RaisedDisc.types';
 
 /** The button's round dark body, raised by Android's own elevation. */
@@ -9,7 +9,11 @@ export function RaisedDisc({ lift, children }: RaisedDiscProps) {
   const [elevation] = useState(() =>
     lift.interpolate({ inputRange: [0, 1], outputRange: [6, 12] }),
   );
-  return <Animated.View style={[styles.disc, { elevation }]}>{children}</Animated.View>;
+  return (
+    <Animated.View testID="fab-disc" style={[styles.disc, { elevation }]}>
+      {children}
+    </Animated.View>
+  );
 }
 
 const styles = StyleSheet.create({

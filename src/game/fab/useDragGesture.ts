@@ -5,8 +5,8 @@ import type {
   NativeTouchEvent,
 } from 'react-native';
 
+import type { Point } from '../../toolkit/geometry';
 import { useLatest } from '../../toolkit/useLatest';
-import type { Point } from '../DraggableFABState';
 
 /** How far a finger may wander, in logical pixels, before a press becomes a drag. */
 export const DRAG_SLOP = 8;

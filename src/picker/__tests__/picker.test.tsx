@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import {
   advanceTimers,
-  flush,
   fireWebViewEvent,
   PICKER_URL,
   renderRoot,
@@ -10,16 +10,13 @@ import {
   START_URL,
   webViewHandle,
 } from '../../../test/appHarness';
-import { main } from '../../main';
 import * as selected from '../../stage/selectedValue';
 import { LISTENER_SCRIPT, NEW_WINDOW_SCRIPT } from '../pickerScripts';
 
 beforeEach(async () => {
   jest.useFakeTimers();
   selected.setSelectedValue('');
-  main();
   await renderRoot();
-  await flush();
 });
 
 afterEach(() => {
@@ -95,7 +92,12 @@ describe('mode picker', () => {
     await reportMode(['Normal']);
     await advanceTimers(500);
     await reportMode(['Turbo']);
-    expect(screen.getAllByText('Proses Aktivasi...')).toHaveLength(2);
+    // Stacked: screen readers reach only the top one.
+    expect(screen.getAllByText('Proses Aktivasi...', { includeHiddenElements: true })).toHaveLength(
+      2,
+    );
+    expect(screen.getAllByText('Proses Aktivasi...')).toHaveLength(1);
+    expect(screen.UNSAFE_getAllByType(Modal)).toHaveLength(1);
 
     await advanceTimers(1500);
     expect(screen.getByTestId('game-webview')).toBeOnTheScreen();

@@ -16,7 +16,11 @@ export type WebViewSource =
   /** A file bundled with the app, already resolved to a loadable address. */
   | { readonly kind: 'localFile'; readonly uri: string };
 
-/** One set of props for the web view on every platform. */
+/**
+ * The web view's props on every platform. The web's frame takes the address,
+ * the page events, the script and the messages; the other settings are the
+ * phones' web views' alone.
+ */
 export type AppWebViewProps = {
   readonly source: WebViewSource;
   readonly testID?: string;

@@ -34,8 +34,8 @@ export class FrameHistory {
 }
 
 /**
- * A navigation that would add an entry to the tab's history and that can be
- * moved into a fresh frame: not a form post, not a download.
+ * A navigation that would add an entry to the tab's history and that the host
+ * can do again as a replace: not a form post, not a download.
  */
 export function isPushToCatch(event: NavigateEvent): boolean {
   return (

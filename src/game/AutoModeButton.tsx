@@ -1,0 +1,12 @@
+import { DraggableFAB } from './DraggableFAB';
+import { useGameStore } from './state/GameStoreContext';
+
+/** The floating button on game pages; a press opens the dialog that fits auto mode. */
+export function AutoModeButton() {
+  const showButton = useGameStore((state) => state.showButton);
+  const buttonId = useGameStore((state) => state.buttonId);
+  const onPressed = useGameStore((state) =>
+    state.autoOn ? state._showOffBoost : state._showConfirmationDialog,
+  );
+  return showButton ? <DraggableFAB key={buttonId} onPressed={onPressed} /> : null;
+}

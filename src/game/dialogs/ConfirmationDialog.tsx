@@ -1,0 +1,19 @@
+import { useGameStore } from '../state/GameStoreContext';
+import { AutoStatusDialog } from './AutoStatusDialog';
+
+export const CONFIRMATION_TITLE = 'AUTO STATUS : OFF';
+
+/** Asks whether to switch auto mode on; "HIDUPKAN" does, and starts an auto run. */
+export function ConfirmationDialog({ dialogId, mode }: { dialogId: number; mode: string }) {
+  const answer = useGameStore((state) => state.answerConfirmation);
+  return (
+    <AutoStatusDialog
+      title={CONFIRMATION_TITLE}
+      mode={mode}
+      actions={[
+        { label: 'X', hint: 'Closes the dialog', onPress: () => answer(dialogId, false) },
+        { label: 'HIDUPKAN', onPress: () => answer(dialogId, true) },
+      ]}
+    />
+  );
+}

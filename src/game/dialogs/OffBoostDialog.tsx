@@ -1,0 +1,19 @@
+import { useGameStore } from '../state/GameStoreContext';
+import { AutoStatusDialog } from './AutoStatusDialog';
+
+export const OFF_BOOST_TITLE = 'AUTO STATUS : ON';
+
+/** Asks, with the taps paused, whether to keep auto mode on: "TETAP ON" resumes them. */
+export function OffBoostDialog({ dialogId, mode }: { dialogId: number; mode: string }) {
+  const answer = useGameStore((state) => state.answerOffBoost);
+  return (
+    <AutoStatusDialog
+      title={OFF_BOOST_TITLE}
+      mode={mode}
+      actions={[
+        { label: 'TETAP ON', onPress: () => answer(dialogId, true) },
+        { label: 'MATIKAN!', onPress: () => answer(dialogId, false) },
+      ]}
+    />
+  );
+}

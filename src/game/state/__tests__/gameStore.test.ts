@@ -1,0 +1,203 @@
+import { Dimensions } from 'react-native';
+
+import { SyntheticTouch } from '../../../../modules/synthetic-touch';
+import { setSelectedValue } from '../../../stage/selectedValue';
+import { createGameStore, type GameStore } from '../createGameStore';
+
+const tap = jest.mocked(SyntheticTouch.tap);
+const START = 'https://short.example/go';
+const LOBBY = 'https://game.example/lobby';
+const GAME = 'https://game.example/html5Game.do?gameCode=fruit';
+const SLOTS = 'https://game.example/slots/index.html?ot=demo';
+// From "HIDUPKAN": the deferral, 21 progress ticks, then the first tap tick and its tap.
+const PAST_FIRST_TAP_MS = 3200;
+
+/** The button's press and the answer, as the dialogs call them. */
+function answerConfirmation(store: GameStore, isConfirmed: boolean): void {
+  store.getState()._showConfirmationDialog();
+  const dialog = store.getState().dialogs.at(-1);
+  if (!dialog) throw new Error('no dialog opened');
+  store.getState().answerConfirmation(dialog.id, isConfirmed);
+}
+
+function tapsDuring(ms: number): number {
+  tap.mockClear();
+  jest.advanceTimersByTime(ms);
+  return tap.mock.calls.length;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  tap.mockClear();
+  jest
+    .spyOn(Dimensions, 'get')
+    .mockReturnValue({ width: 400, height: 800, scale: 1, fontScale: 1 });
+});
+
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('page events', () => {
+  it('start loading with nothing recorded and record the first finished page', () => {
+    const store = createGameStore();
+    expect(store.getState()).toMatchObject({
+      isLoading: true,
+      progress: 0,
+      urlHistory: [],
+      currentUrl: '',
+      autoOn: false,
+      showButton: false,
+    });
+    store.getState().onPageStarted(START);
+    store.getState().onPageFinished(LOBBY);
+    expect(store.getState()).toMatchObject({
+      isLoading: false,
+      urlHistory: [LOBBY],
+      currentUrl: LOBBY,
+    });
+  });
+
+  it.each<[string, boolean]>([
+    ['https://g.example/slots/index.html?ot=demo', true],
+    ['https://g.example/arcade/index.html', true],
+    ['https://g.example/html5Game.do?gameCode=1', true],
+    ['https://g.example/lobby.html', false],
+    ['https://g.example/INDEX.HTML', false],
+  ])('show the button on %s: %p', (url, isShown) => {
+    const store = createGameStore();
+    store.getState().onPageFinished(url);
+    expect(store.getState().showButton).toBe(isShown);
+  });
+
+  it('switch auto mode off when a page starts, even one that never finishes', () => {
+    const store = createGameStore();
+    store.getState().onPageFinished(GAME);
+    answerConfirmation(store, true);
+    jest.advanceTimersByTime(0);
+    expect(store.getState().autoOn).toBe(true);
+
+    store.getState().onPageStarted(LOBBY);
+    expect(store.getState()).toMatchObject({ autoOn: false, isLoading: true, showButton: true });
+  });
+
+  it('record every finish, repeats and finishes without a start included', () => {
+    const store = createGameStore();
+    store.getState().onPageFinished(GAME);
+    store.getState().onPageFinished(GAME);
+    store.getState().onPageStarted(LOBBY);
+    store.getState().onPageStarted(LOBBY);
+    store.getState().onPageFinished(LOBBY);
+    expect(store.getState()).toMatchObject({
+      urlHistory: [GAME, GAME, LOBBY],
+      isLoading: false,
+      showButton: false,
+      currentUrl: LOBBY,
+    });
+  });
+});
+
+describe('auto runs and their buttons', () => {
+  it.each<[string, string, number, number]>([
+    ['html5Game.do', GAME, 200, 600],
+    ['index.html?ot', SLOTS, 200, 680],
+  ])('tap a %s page where its play control is', (_name, url, x, y) => {
+    const store = createGameStore();
+    store.getState().onPageFinished(url);
+    answerConfirmation(store, true);
+    jest.advanceTimersByTime(PAST_FIRST_TAP_MS);
+    expect(tap.mock.calls).toEqual([[x, y]]);
+  });
+
+  it('end the taps of a removed button; a run from the new button taps', () => {
+    const store = createGameStore();
+    store.getState().onPageFinished(GAME);
+    answerConfirmation(store, true);
+    expect(tapsDuring(PAST_FIRST_TAP_MS + 1000)).toBe(2);
+
+    store.getState().onPageFinished(LOBBY);
+    expect(jest.getTimerCount()).toBe(0);
+    store.getState().onPageFinished(GAME);
+    answerConfirmation(store, true);
+    expect(tapsDuring(PAST_FIRST_TAP_MS)).toBe(1);
+    expect(tapsDuring(5000)).toBe(5);
+  });
+
+  it('keep the run of a button that stays from one game page to the next', () => {
+    const store = createGameStore();
+    store.getState().onPageFinished(GAME);
+    answerConfirmation(store, true);
+    jest.advanceTimersByTime(PAST_FIRST_TAP_MS);
+    store.getState().onPageFinished(SLOTS);
+    store.getState()._showOffBoost();
+    const dialog = store.getState().dialogs.at(-1);
+    store.getState().answerOffBoost(dialog?.id ?? -1, true);
+    expect(tapsDuring(3000)).toBe(3);
+  });
+
+  it('give a run whose button went while its dialog was open the animation, and no taps', () => {
+    setSelectedValue('Turbo');
+    const store = createGameStore();
+    store.getState().onPageFinished(GAME);
+    store.getState()._showConfirmationDialog();
+    const dialog = store.getState().dialogs.at(-1);
+    expect(dialog).toMatchObject({ kind: 'confirmation', mode: 'Turbo' });
+    store.getState().onPageFinished(LOBBY);
+    store.getState().onPageFinished(GAME);
+
+    store.getState().answerConfirmation(dialog?.id ?? -1, true);
+    jest.advanceTimersByTime(1000);
+    expect(store.getState()).toMatchObject({ autoOn: true, progress: 0.49999999999999994 });
+    expect(tapsDuring(10_000)).toBe(0);
+    expect(store.getState().progress).toBe(0);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each<[string, number]>([
+    ['before the run starts', 0],
+    ['during the animation', 1000],
+    ['while tapping', PAST_FIRST_TAP_MS],
+  ])('clear every timer when stage two is discarded %s', (_name, ms) => {
+    const store = createGameStore();
+    store.getState().onPageFinished(GAME);
+    answerConfirmation(store, true);
+    jest.advanceTimersByTime(ms);
+
+    store.getState().dispose();
+    expect(jest.getTimerCount()).toBe(0);
+    expect(tapsDuring(10_000)).toBe(0);
+  });
+});
+
+describe('dialogs', () => {
+  it('close the top one with no result, leaving auto mode and the runs as they were', () => {
+    const store = createGameStore();
+    store.getState().onPageFinished(GAME);
+    store.getState()._showConfirmationDialog();
+    store.getState()._showOffBoost();
+    expect(store.getState().dialogs.map((dialog) => dialog.kind)).toEqual([
+      'confirmation',
+      'offBoost',
+    ]);
+
+    store.getState().dismissTopDialog();
+    expect(store.getState().dialogs.map((dialog) => dialog.kind)).toEqual(['confirmation']);
+    store.getState().dismissTopDialog();
+    jest.advanceTimersByTime(PAST_FIRST_TAP_MS);
+    expect(store.getState()).toMatchObject({ dialogs: [], autoOn: false, progress: 0 });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('take an answer once: a second press of "HIDUPKAN" starts no second run', () => {
+    const store = createGameStore();
+    store.getState().onPageFinished(GAME);
+    store.getState()._showConfirmationDialog();
+    const dialog = store.getState().dialogs.at(-1);
+    store.getState().answerConfirmation(dialog?.id ?? -1, true);
+    store.getState().answerConfirmation(dialog?.id ?? -1, true);
+    jest.advanceTimersByTime(PAST_FIRST_TAP_MS);
+    expect(tapsDuring(3000)).toBe(3);
+  });
+});

@@ -1,0 +1,135 @@
+import { Dimensions } from 'react-native';
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+import { SyntheticTouch } from '../../../modules/synthetic-touch';
+import { selectedValue } from '../../stage/selectedValue';
+import { createTimerSet } from '../../toolkit/timerSet';
+import { isGamePage } from '../gamePages';
+import { startProgressAnimation, type AutoRun } from '../run/startProgressAnimation';
+import { tapPoint } from '../tapPoint';
+import { createGoBack } from './goBack';
+import type { _MyWebViewState, GameDialog } from './MyWebViewState';
+
+export type GameStore = StoreApi<_MyWebViewState>;
+
+const without = (dialogs: readonly GameDialog[], id: number): readonly GameDialog[] =>
+  dialogs.filter((dialog) => dialog.id !== id);
+
+/** The state of one stage two, from the moment it is shown until it is discarded. */
+export function createGameStore(): GameStore {
+  return createStore<_MyWebViewState>()((set, get, store) => {
+    // Runs and their buttons, and the deferrals; none of them is shown.
+    const runs = new Map<AutoRun, number>();
+    const deferrals = createTimerSet();
+    let nextDialogId = 1;
+
+    const isButtonShown = (buttonId: number): boolean =>
+      get().showButton && get().buttonId === buttonId;
+
+    const startRun = (buttonId: number): void => {
+      const run = startProgressAnimation(
+        {
+          getProgress: () => get().progress,
+          setProgress: (progress) => set({ progress }),
+          isAutoOn: () => get().autoOn,
+          tap: () => get()._ExecGesture(),
+        },
+        { onOver: () => runs.delete(run) },
+      );
+      runs.set(run, buttonId);
+      // Its button went while the dialog was open.
+      if (!isButtonShown(buttonId)) run.release();
+    };
+
+    const findDialog = (id: number): GameDialog | undefined =>
+      get().dialogs.find((dialog) => dialog.id === id);
+
+    return {
+      isLoading: true,
+      progress: 0.0,
+      currentUrl: '',
+      showButton: false,
+      buttonId: 0,
+      _webViewController: null,
+      urlHistory: [],
+      autoOn: false,
+      dialogs: [],
+
+      onWebViewCreated: (controller) => set({ _webViewController: controller }),
+
+      onPageStarted: () => set({ autoOn: false, isLoading: true }),
+
+      onPageFinished: (url) => {
+        const before = get();
+        const showButton = isGamePage(url);
+        set((state) => ({
+          isLoading: false,
+          currentUrl: url,
+          autoOn: false,
+          urlHistory: [...state.urlHistory, url],
+          showButton,
+          buttonId: showButton && !state.showButton ? state.buttonId + 1 : state.buttonId,
+        }));
+        if (before.showButton && !showButton) {
+          for (const [run, buttonId] of runs) if (buttonId === before.buttonId) run.release();
+        }
+      },
+
+      _goBack: createGoBack(store),
+
+      onBackRequest: () => {
+        if (get().dialogs.length === 0) return get()._goBack();
+        get().dismissTopDialog();
+        return Promise.resolve(false);
+      },
+
+      _showConfirmationDialog: () => {
+        const dialog: GameDialog = {
+          id: nextDialogId++,
+          kind: 'confirmation',
+          mode: selectedValue,
+          buttonId: get().buttonId,
+        };
+        set((state) => ({ dialogs: [...state.dialogs, dialog] }));
+      },
+
+      _showOffBoost: () => {
+        // The taps pause while the dialog is open.
+        const dialog: GameDialog = { id: nextDialogId++, kind: 'offBoost', mode: selectedValue };
+        set((state) => ({ autoOn: false, dialogs: [...state.dialogs, dialog] }));
+      },
+
+      answerConfirmation: (dialogId, isConfirmed) => {
+        const dialog = findDialog(dialogId);
+        if (dialog?.kind !== 'confirmation') return;
+        set((state) => ({ dialogs: without(state.dialogs, dialogId) }));
+        if (!isConfirmed) return;
+        // The run starts once the dialog's own handling is over.
+        deferrals.after(0, () => {
+          set({ autoOn: true });
+          startRun(dialog.buttonId);
+        });
+      },
+
+      answerOffBoost: (dialogId, keepsAutoOn) => {
+        if (findDialog(dialogId)?.kind !== 'offBoost') return;
+        set((state) => ({ autoOn: keepsAutoOn, dialogs: without(state.dialogs, dialogId) }));
+      },
+
+      dismissTopDialog: () => {
+        if (get().dialogs.length === 0) return;
+        set((state) => ({ dialogs: state.dialogs.slice(0, -1) }));
+      },
+
+      _ExecGesture: () => {
+        const { x, y } = tapPoint(get().currentUrl, Dimensions.get('window'));
+        SyntheticTouch.tap(x, y);
+      },
+
+      dispose: () => {
+        deferrals.clearAll();
+        for (const run of [...runs.keys()]) run.stop();
+      },
+    };
+  });
+}

@@ -1,0 +1,67 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+import { setSelectedValue } from '../../stage/selectedValue';
+import type { StageSwitch } from '../../stage/stageSwitch';
+import { PAGE_BRIDGE_SCRIPT, PageBridge } from '../../toolkit/webview/pageBridge';
+import type { WebViewController } from '../../toolkit/webview/types';
+import { LISTENER_SCRIPT, MODE_HANDLER, NEW_WINDOW_SCRIPT } from '../pickerScripts';
+import type { _WebViewWidgetState } from './WebViewWidgetState';
+
+export const LOADING_NOTICE_MS = 2000;
+
+export type PickerStore = StoreApi<_WebViewWidgetState>;
+
+const ignore = (): void => undefined;
+
+/** The state of the picker on the page at `pickerPageUrl`, whose bridge trusts only that page. */
+export function createPickerStore(pickerPageUrl: string, stageSwitch: StageSwitch): PickerStore {
+  return createStore<_WebViewWidgetState>()((set, get) => {
+    const bridge = new PageBridge(pickerPageUrl);
+    let controller: WebViewController | null = null;
+    let nextDialogId = 1;
+
+    const onDropdownChange = (args: readonly unknown[]): void => {
+      const [mode] = args;
+      if (typeof mode !== 'string') return;
+      setSelectedValue(mode);
+      get()._showLoadingBar();
+    };
+
+    return {
+      dialogs: [],
+
+      onWebViewCreated: (created) => {
+        controller = created;
+        bridge.addHandler(MODE_HANDLER, onDropdownChange);
+      },
+
+      onPageStarted: bridge.pageShown,
+
+      onLoadStop: (url) => {
+        bridge.pageShown(url);
+        // The early injection may not have run (Android runs it from onPageStarted,
+        // which is not reliable), so the bridge is put in place again first.
+        controller?.evaluateJavascript(PAGE_BRIDGE_SCRIPT).catch(ignore);
+        controller?.evaluateJavascript(LISTENER_SCRIPT).catch(ignore);
+      },
+
+      onNavigationRequest: () => true,
+
+      onNewWindowRequest: () => {
+        controller?.evaluateJavascript(NEW_WINDOW_SCRIPT).catch(ignore);
+      },
+
+      onMessage: bridge.receive,
+
+      _showLoadingBar: () => {
+        const notice = { id: nextDialogId++ };
+        set((state) => ({ dialogs: [...state.dialogs, notice] }));
+        // The root's timer: each report switches, even after an earlier one discarded the picker.
+        stageSwitch.later(LOADING_NOTICE_MS, () => {
+          if (get().dialogs.length > 0) set((state) => ({ dialogs: state.dialogs.slice(0, -1) }));
+          stageSwitch.mainyuk();
+        });
+      },
+    };
+  });
+}

@@ -1,0 +1,47 @@
+/** The app's colours and sizes. */
+export const colors = {
+  // Behind both stages. app.config.ts repeats it for the splash screen and
+  // the icon: the build settings cannot import the app's code.
+  screen: '#101418',
+  text: '#ffffff',
+  accent: '#4fc3f7',
+  noticeBox: '#1f262e',
+  dialogBox: 'rgba(16, 20, 24, 0.86)',
+  dialogBorder: 'rgba(255, 255, 255, 0.16)',
+  dialogButtonPressed: 'rgba(255, 255, 255, 0.16)',
+  barrier: 'rgba(0, 0, 0, 0.54)',
+  progressBox: 'rgba(0, 0, 0, 0.8)',
+  fabDisc: '#1c232b',
+  fabPressed: 'rgba(255, 255, 255, 0.12)',
+  fabRipple: 'rgba(255, 255, 255, 0.24)',
+} as const;
+
+export const sizes = {
+  /** The floating button and its dragged copy, in logical pixels. */
+  fab: 80,
+  /** Between the loading notice's busy indicator and its text. */
+  noticeGap: 20,
+} as const;
+
+export const radii = {
+  notice: 16,
+  dialog: 16,
+  dialogButton: 22,
+  progressBox: 12,
+} as const;
+
+export const fontSizes = {
+  notice: 16,
+  dialogTitle: 20,
+  dialogContent: 16,
+  dialogButton: 15,
+  progress: 18,
+} as const;
+
+/** Material's shadows for elevation 6 and 12, for platforms without Android's elevation. */
+export const shadows = {
+  fabResting:
+    '0px 3px 5px -1px rgba(0, 0, 0, 0.2), 0px 6px 10px 0px rgba(0, 0, 0, 0.14), 0px 1px 18px 0px rgba(0, 0, 0, 0.12)',
+  fabPressed:
+    '0px 7px 8px -4px rgba(0, 0, 0, 0.2), 0px 12px 17px 2px rgba(0, 0, 0, 0.14), 0px 5px 22px 4px rgba(0, 0, 0, 0.12)',
+} as const;

@@ -3,15 +3,22 @@ import { memo } from 'react';
 import { AppWebView } from '../toolkit/webview/AppWebView';
 import { useGameStore } from './state/GameStoreContext';
 
-/** The game web view. It reads only actions, which never change, so no tick redraws it. */
+/**
+ * The game web view. It reads only actions and which web view to draw, which
+ * changes only when a page's process dies, so no tick redraws it.
+ */
 export const GameWebView = memo(function GameWebView({ startUrl }: { startUrl: string }) {
   const onWebViewCreated = useGameStore((state) => state.onWebViewCreated);
   const onPageStarted = useGameStore((state) => state.onPageStarted);
   const onPageFinished = useGameStore((state) => state.onPageFinished);
+  const onProcessGone = useGameStore((state) => state.onWebViewProcessGone);
+  const webView = useGameStore((state) => state.webView);
   return (
     <AppWebView
+      key={webView.key}
       testID="game-webview"
-      source={{ kind: 'remote', uri: startUrl }}
+      source={{ kind: 'remote', uri: webView.url ?? startUrl }}
+      onProcessGone={onProcessGone}
       onCreated={onWebViewCreated}
       onPageStarted={onPageStarted}
       onPageFinished={onPageFinished}

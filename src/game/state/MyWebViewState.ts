@@ -11,6 +11,12 @@ export type GameDialog =
     }
   | { readonly id: number; readonly kind: 'offBoost'; readonly mode: string };
 
+/**
+ * Which game web view is drawn: each key is a web view of its own, made on
+ * `url`, or on the start address while no page has finished.
+ */
+export type GameWebViewSource = { readonly key: number; readonly url: string | null };
+
 /** Everything stage two knows, and what changes it. */
 export type _MyWebViewState = {
   readonly isLoading: boolean;
@@ -26,10 +32,14 @@ export type _MyWebViewState = {
   readonly autoOn: boolean;
   /** The open dialogs, topmost last. */
   readonly dialogs: readonly GameDialog[];
+  /** The web view to draw: a new one, on the page shown, after its page's process died. */
+  readonly webView: GameWebViewSource;
 
   readonly onWebViewCreated: (controller: WebViewController) => void;
   readonly onPageStarted: (url: string) => void;
   readonly onPageFinished: (url: string) => void;
+  /** The web view's page process died: a new web view opens the page shown. */
+  readonly onWebViewProcessGone: () => void;
   /** Resolves true when the app may close; rejects, changing nothing, when the web view fails. */
   readonly _goBack: () => Promise<boolean>;
   /** The system's back: an open dialog takes it first, else `_goBack`. */

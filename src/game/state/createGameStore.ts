@@ -54,10 +54,21 @@ export function createGameStore(): GameStore {
       urlHistory: [],
       autoOn: false,
       dialogs: [],
+      webView: { key: 0, url: null },
 
       onWebViewCreated: (controller) => set({ _webViewController: controller }),
 
       onPageStarted: () => set({ autoOn: false, isLoading: true }),
+
+      // As after any page start, auto mode is off and the page is loading; the
+      // record stays, and the new web view reports itself when it is drawn.
+      onWebViewProcessGone: () =>
+        set((state) => ({
+          autoOn: false,
+          isLoading: true,
+          _webViewController: null,
+          webView: { key: state.webView.key + 1, url: state.currentUrl || null },
+        })),
 
       onPageFinished: (url) => {
         const before = get();

@@ -57,9 +57,18 @@ export const AppWebView = memo(function AppWebView(props: AppWebViewProps) {
     latest.current.onCreated?.(controller);
   }, [controller, latest]);
 
+  // iOS also reports its process gone when the view is torn down: a web view
+  // being removed has no owner left to tell.
+  const isRemoved = useRef(false);
+  useEffect(
+    () => () => {
+      isRemoved.current = true;
+    },
+    [],
+  );
   const onProcessGone = () => {
     loads.processGone();
-    latest.current.onProcessGone?.();
+    if (!isRemoved.current) latest.current.onProcessGone?.();
   };
 
   const { source } = props;

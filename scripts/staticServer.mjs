@@ -1,6 +1,6 @@
 // A small static file server for the web build, on loopback only. `send`
 // (Express's file server) does the paths, ranges and conditional requests.
-import { createServer } from 'node:http';
+import { createServer, STATUS_CODES } from 'node:http';
 import { extname, resolve } from 'node:path';
 import send from 'send';
 
@@ -16,7 +16,10 @@ function answer(response, status) {
     response.destroy();
     return;
   }
-  response.writeHead(status, { 'content-type': 'text/plain; charset=utf-8' }).end();
+  // A body, so a browser shows the answer rather than an error page of its own.
+  response
+    .writeHead(status, { 'content-type': 'text/plain; charset=utf-8' })
+    .end(STATUS_CODES[status] ?? '');
 }
 
 /**

@@ -61,27 +61,25 @@ afterAll(async () => {
   rmSync(root, { recursive: true, force: true });
 });
 
-type Case = [what: string, path: string, status: number, body: string | null];
+type Case = [what: string, path: string, status: number, body: string];
 const cases: Case[] = [
   ["the app's address", '/', 200, 'the app'],
   ["the app's page by name", '/index.html', 200, 'the app'],
   ['a file', '/demo/art.svg', 200, '<svg/>'],
   ["a folder's index", '/demo/slots/', 200, 'slots'],
   ['an encoded path', '/demo/%61rt.svg', 200, '<svg/>'],
-  ['a missing file', '/demo/missing.html', 404, null],
-  ['a missing page under a folder', '/demo/slots/nothing/', 404, null],
-  ['a path that does not decode', '/%E0%A4%A', 400, null],
-  ['a path with a NUL', '/demo/art.svg%00', 400, null],
-  ['a way out of the root', '/demo/..%2f..%2fetc/passwd', 403, null],
-  ['a dot file', '/.secret', 404, null],
+  ['a missing file', '/demo/missing.html', 404, 'Not Found'],
+  ['a missing page under a folder', '/demo/slots/nothing/', 404, 'Not Found'],
+  ['a path that does not decode', '/%E0%A4%A', 400, 'Bad Request'],
+  ['a path with a NUL', '/demo/art.svg%00', 400, 'Bad Request'],
+  ['a way out of the root', '/demo/..%2f..%2fetc/passwd', 403, 'Forbidden'],
+  ['a dot file', '/.secret', 404, 'Not Found'],
 ];
 
 it.each(cases)('answers %s (%s) with %i', async (_what, path, status, body) => {
   const answer = await get(path);
-  expect(answer.status).toBe(status);
-  if (body !== null) expect(answer.body).toBe(body);
-  // Never the app inside its own frame for a page that is not there.
-  if (status !== 200) expect(answer.body).not.toContain('the app');
+  // Never the app's page for one that is not there: the app would show inside its own frame.
+  expect({ status: answer.status, body: answer.body }).toEqual({ status, body });
 });
 
 it('serves the game pages as HTML and nothing from a cache', async () => {

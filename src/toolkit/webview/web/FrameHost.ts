@@ -192,6 +192,8 @@ export class FrameHost {
   }
 
   private handleNavigate(frame: HTMLIFrameElement, win: Window, event: NavigateEvent): void {
+    // A page that had its own listener in first may have cancelled it: then nothing happens.
+    if (dom.isDefaultPrevented(event)) return;
     const url = event.destination.url;
     if (event.destination.sameDocument) {
       // A fragment link would add an entry to the tab's history: replace instead.

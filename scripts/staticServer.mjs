@@ -1,59 +1,58 @@
-// A small static file server for the web build, on loopback only.
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
-import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+// A small static file server for the web build, on loopback only. `send`
+// (Express's file server) does the paths, ranges and conditional requests.
+import { createServer, STATUS_CODES } from 'node:http';
+import { extname, resolve } from 'node:path';
+import send from 'send';
 
+/** Types `send` does not know, or names differently. */
 const TYPES = {
-  '.html': 'text/html; charset=utf-8',
   // The demo site's game page is named like the real site's, but is HTML.
   '.do': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.ico': 'image/x-icon',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
   '.map': 'application/json',
 };
 
-async function findFile(root, pathname) {
-  const relative = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
-  const candidate = resolve(root, relative);
-  if (candidate !== root && !candidate.startsWith(root + sep)) return null;
-  try {
-    const info = await stat(candidate);
-    if (info.isDirectory()) return findFile(root, join(relative, 'index.html'));
-    return { path: candidate, size: info.size };
-  } catch {
-    return null;
+function answer(response, status) {
+  if (response.headersSent) {
+    response.destroy();
+    return;
   }
+  // A body, so a browser shows the answer rather than an error page of its own.
+  response
+    .writeHead(status, { 'content-type': 'text/plain; charset=utf-8' })
+    .end(STATUS_CODES[status] ?? '');
 }
 
-/** Serves `root`; unknown paths get the app's index.html. Resolves with the server's address. */
+/**
+ * Serves the files under `root`, a folder's index.html at its address; what
+ * is not there is a 404, a path that does not decode a 400. Resolves with the
+ * server's address.
+ */
 export async function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
   const base = resolve(root);
-  const server = createServer(async (request, response) => {
+  const server = createServer((request, response) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      response.setHeader('allow', 'GET, HEAD');
+      answer(response, 405);
+      return;
+    }
     let pathname;
     try {
       pathname = new URL(request.url ?? '/', 'http://localhost').pathname;
     } catch {
-      response.writeHead(400).end();
+      answer(response, 400);
       return;
     }
-    const file = (await findFile(base, pathname)) ?? (await findFile(base, 'index.html'));
-    if (!file) {
-      response.writeHead(404).end();
-      return;
-    }
-    response.writeHead(200, {
-      'content-type': TYPES[extname(file.path)] ?? 'application/octet-stream',
-      'content-length': file.size,
-      'cache-control': 'no-store',
-    });
-    createReadStream(file.path).pipe(response);
+    send(request, pathname, { root: base, index: ['index.html'], dotfiles: 'ignore', etag: false })
+      .on('headers', (res, path) => {
+        res.setHeader('cache-control', 'no-store');
+        const type = TYPES[extname(path)];
+        if (type) res.setHeader('content-type', type);
+      })
+      .on('error', (error) => answer(response, error.status ?? 500))
+      .pipe(response);
   });
+  // A client that goes away mid-request is no reason to stop.
+  server.on('clientError', (_error, socket) => socket.destroy());
   await new Promise((done, fail) => {
     server.once('error', fail);
     server.listen(port, host, done);
@@ -61,6 +60,10 @@ export async function startStaticServer({ root, port = 0, host = '127.0.0.1' }) 
   const address = server.address();
   return {
     url: `http://${host}:${address.port}/`,
-    close: () => new Promise((done) => server.close(() => done())),
+    close: () =>
+      new Promise((done) => {
+        server.close(() => done());
+        server.closeAllConnections();
+      }),
   };
 }

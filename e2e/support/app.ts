@@ -5,14 +5,19 @@ import { expect } from './fixtures';
 export const LOADING_TEXT = 'Proses Aktivasi...';
 export const LOBBY_ADDRESS = /\/demo\/lobby\.html$/;
 
+/** The page on screen in a web view: the next one loads hidden behind it. */
+function shownFrame(page: Page, testId: string): FrameLocator {
+  return page.getByTestId(testId).locator('iframe:visible').contentFrame();
+}
+
 /** The picker page, inside the mode picker's web view. */
 export function pickerFrame(page: Page): FrameLocator {
-  return page.getByTestId('picker-webview').locator('iframe').contentFrame();
+  return shownFrame(page, 'picker-webview');
 }
 
 /** The page the game browser shows; the locator follows it from page to page. */
 export function gameFrame(page: Page): FrameLocator {
-  return page.getByTestId('game-webview').locator('iframe').contentFrame();
+  return shownFrame(page, 'game-webview');
 }
 
 export function loadingNotice(page: Page): Locator {
@@ -51,7 +56,8 @@ export function gameAddress(page: Page): Promise<string> {
 
 /** Waits until the game browser finished loading a page whose address matches. */
 export async function waitForPageFinished(page: Page, address: RegExp): Promise<void> {
-  await expect.poll(() => gameAddress(page)).toMatch(address);
+  // Each page the app opens gets a fresh frame: the one asked may go away meanwhile.
+  await expect.poll(() => gameAddress(page).catch(() => null)).toMatch(address);
   await expect(page.getByTestId('busy-indicator')).toBeHidden();
 }
 

@@ -4,44 +4,116 @@ enum PageTapScript {
   /// A JavaScript function `(x, y) => void`: one finger tap at a point of the page's viewport.
   static let source = #"""
     function pageTap(x, y) {
-        const isFrame = (element) => element.localName === 'iframe' || element.localName === 'frame';
+        const app = window;
+        const { getOwnPropertyDescriptor, getPrototypeOf } = Reflect;
+        const descriptorOf = (owner, name) => {
+            for (let at = owner; at !== null; at = getPrototypeOf(at)) {
+                const descriptor = getOwnPropertyDescriptor(at, name);
+                if (descriptor)
+                    return descriptor;
+            }
+            throw new TypeError(`no ${name}`);
+        };
+        const getter = (owner, name) => {
+            const get = descriptorOf(owner, name).get;
+            return (of) => Reflect.apply(get, of, []);
+        };
+        const method = (owner, name) => {
+            const call = descriptorOf(owner, name).value;
+            return (self, ...args) => Reflect.apply(call, self, args);
+        };
+        const elementFromPoint = method(app.Document.prototype, 'elementFromPoint');
+        const createElement = method(app.Document.prototype, 'createElement');
+        const createEvent = method(app.Document.prototype, 'createEvent');
+        const dispatchEvent = method(app.EventTarget.prototype, 'dispatchEvent');
+        const contains = method(app.Node.prototype, 'contains');
+        const parentNode = getter(app.Node.prototype, 'parentNode');
+        const nodeType = getter(app.Node.prototype, 'nodeType');
+        const localName = getter(app.Element.prototype, 'localName');
+        const boundingBox = method(app.Element.prototype, 'getBoundingClientRect');
+        const releasePointerCapture = method(app.Element.prototype, 'releasePointerCapture');
+        const clientLeft = getter(app.Element.prototype, 'clientLeft');
+        const clientTop = getter(app.Element.prototype, 'clientTop');
+        const offsetWidth = getter(app.HTMLElement.prototype, 'offsetWidth');
+        const offsetHeight = getter(app.HTMLElement.prototype, 'offsetHeight');
+        const rect = (name) => getter(app.DOMRectReadOnly.prototype, name);
+        const [boxLeft, boxTop, boxWidth, boxHeight] = [
+            rect('left'),
+            rect('top'),
+            rect('width'),
+            rect('height'),
+        ];
+        const contentWindow = getter(app.HTMLIFrameElement.prototype, 'contentWindow');
+        const frameContentWindow = getter(app.HTMLFrameElement.prototype, 'contentWindow');
+        const documentOf = getter(app, 'document');
+        const scrollXOf = getter(app, 'scrollX');
+        const scrollYOf = getter(app, 'scrollY');
+        const navigatorOf = getter(app, 'navigator');
+        const maxTouchPoints = getter(app.Navigator.prototype, 'maxTouchPoints');
+        const computedStyle = app.getComputedStyle.bind(app);
+        const paddingOf = (element, side) => parseFloat(String(computedStyle(element)[side]));
+        const isFrame = (element) => {
+            const name = localName(element);
+            return name === 'iframe' || name === 'frame';
+        };
         const sameOriginWindow = (frame) => {
-            const inner = frame.contentWindow;
+            const inner = localName(frame) === 'iframe' ? contentWindow(frame) : frameContentWindow(frame);
             try {
-                return inner && inner.document ? inner : null;
+                return inner && documentOf(inner) ? inner : null;
             }
             catch {
                 return null;
             }
         };
-        let win = window;
+        let win = app;
         let clientX = x;
         let clientY = y;
-        let target = win.document.elementFromPoint(clientX, clientY);
+        let target = elementFromPoint(documentOf(win), clientX, clientY);
         while (target && isFrame(target)) {
-            const inner = sameOriginWindow(target);
+            const frame = target;
+            const inner = sameOriginWindow(frame);
             if (!inner)
                 return;
-            const box = target.getBoundingClientRect();
-            const style = win.getComputedStyle(target);
-            const scaleX = target.offsetWidth > 0 ? box.width / target.offsetWidth : 1;
-            const scaleY = target.offsetHeight > 0 ? box.height / target.offsetHeight : 1;
-            clientX = (clientX - box.left) / scaleX - target.clientLeft - parseFloat(style.paddingLeft);
-            clientY = (clientY - box.top) / scaleY - target.clientTop - parseFloat(style.paddingTop);
+            const box = boundingBox(frame);
+            const scaleX = offsetWidth(frame) > 0 ? boxWidth(box) / offsetWidth(frame) : 1;
+            const scaleY = offsetHeight(frame) > 0 ? boxHeight(box) / offsetHeight(frame) : 1;
+            clientX =
+                (clientX - boxLeft(box)) / scaleX - clientLeft(frame) - paddingOf(frame, 'paddingLeft');
+            clientY = (clientY - boxTop(box)) / scaleY - clientTop(frame) - paddingOf(frame, 'paddingTop');
             win = inner;
-            target = win.document.elementFromPoint(clientX, clientY);
+            target = elementFromPoint(documentOf(win), clientX, clientY);
         }
         if (!target)
             return;
-        const doc = win.document;
+        const doc = documentOf(win);
         const pressed = target;
-        const screenX = window.screenX + x;
-        const screenY = window.screenY + y;
-        const hasTouch = 'ontouchstart' in win || win.navigator.maxTouchPoints > 0;
-        const probe = doc.createElement('span');
+        const screenX = app.screenX + x;
+        const screenY = app.screenY + y;
+        const hasTouch = 'ontouchstart' in win || maxTouchPoints(navigatorOf(win)) > 0;
+        const mousePrototype = getPrototypeOf(createEvent(doc, 'MouseEvent'));
+        const uiPrototype = mousePrototype && getPrototypeOf(mousePrototype);
+        const realmPrototype = (name, parent) => {
+            const global = getOwnPropertyDescriptor(win, name)?.value;
+            if (typeof global !== 'function')
+                return null;
+            const prototype = getOwnPropertyDescriptor(global, 'prototype')?.value;
+            if (typeof prototype !== 'object' || prototype === null)
+                return null;
+            return parent === null || getPrototypeOf(prototype) === parent ? prototype : null;
+        };
+        const pointerPrototype = realmPrototype('PointerEvent', mousePrototype);
+        const touchEventPrototype = realmPrototype('TouchEvent', uiPrototype);
+        const make = (Make, args, prototype) => {
+            if (!prototype)
+                return Reflect.construct(Make, args);
+            const Target = function () { };
+            Target.prototype = prototype;
+            return Reflect.construct(Make, args, Target);
+        };
+        const probe = createElement(doc, 'span');
         const pointerId = [1, 0].find((id) => {
             try {
-                probe.releasePointerCapture(id);
+                releasePointerCapture(probe, id);
                 return true;
             }
             catch {
@@ -71,53 +143,59 @@ enum PageTapScript {
                 button: 0,
                 buttons: isDown ? 1 : 0,
             };
-            if (typeof win.PointerEvent === 'function') {
-                return on.dispatchEvent(new win.PointerEvent(type, init));
+            if (typeof app.PointerEvent === 'function') {
+                return dispatchEvent(on, make(app.PointerEvent, [type, init], pointerPrototype));
             }
-            return type === 'click' ? on.dispatchEvent(new win.MouseEvent(type, init)) : true;
+            return type === 'click'
+                ? dispatchEvent(on, make(app.MouseEvent, [type, init], mousePrototype))
+                : true;
         };
         const touch = (type) => {
             let event;
             try {
-                const finger = new win.Touch({
+                const finger = new app.Touch({
                     identifier: pointerId,
                     target: pressed,
                     clientX,
                     clientY,
                     screenX,
                     screenY,
-                    pageX: clientX + win.scrollX,
-                    pageY: clientY + win.scrollY,
+                    pageX: clientX + scrollXOf(win),
+                    pageY: clientY + scrollYOf(win),
                     radiusX: 1,
                     radiusY: 1,
                     force: type === 'touchstart' ? 1 : 0,
                 });
                 const down = type === 'touchstart' ? [finger] : [];
-                event = new win.TouchEvent(type, {
+                const init = {
                     ...place,
                     touches: down,
                     targetTouches: down,
                     changedTouches: [finger],
-                });
+                };
+                event = make(app.TouchEvent, [type, init], touchEventPrototype);
             }
             catch {
                 return true;
             }
-            return pressed.dispatchEvent(event);
+            return dispatchEvent(pressed, event);
         };
-        const mouse = (type, on) => on.dispatchEvent(new win.MouseEvent(type, {
-            ...place,
-            detail: 1,
-            button: 0,
-            buttons: type === 'mousedown' ? 1 : 0,
-        }));
+        const mouse = (type, on) => {
+            const init = {
+                ...place,
+                detail: 1,
+                button: 0,
+                buttons: type === 'mousedown' ? 1 : 0,
+            };
+            return dispatchEvent(on, make(app.MouseEvent, [type, init], mousePrototype));
+        };
         const isPointerDownCancelled = !pointer('pointerdown', pressed, true, 0);
         const isTouchStartCancelled = hasTouch && !touch('touchstart');
         pointer('pointerup', pressed, false, 0);
         const isTouchEndCancelled = hasTouch && !touch('touchend');
         if (isTouchStartCancelled || isTouchEndCancelled)
             return;
-        const hitNow = () => doc.elementFromPoint(clientX, clientY);
+        const hitNow = () => elementFromPoint(doc, clientX, clientY);
         let clickTarget = hitNow();
         if (!isPointerDownCancelled && clickTarget) {
             const downOn = clickTarget;
@@ -126,9 +204,9 @@ enum PageTapScript {
             if (upOn)
                 mouse('mouseup', upOn);
             let common = upOn ? downOn : null;
-            while (common && upOn && !common.contains(upOn))
-                common = common.parentNode;
-            clickTarget = common instanceof win.Element ? common : null;
+            while (common && upOn && !contains(common, upOn))
+                common = parentNode(common);
+            clickTarget = common && nodeType(common) === 1 ? common : null;
         }
         if (clickTarget)
             pointer('click', clickTarget, false, 1);

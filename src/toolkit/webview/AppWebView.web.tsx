@@ -37,7 +37,8 @@ export const AppWebView = memo(function AppWebView(props: AppWebViewProps) {
   );
 });
 
-const frameContainerStyle = { display: 'flex', flex: 1, minHeight: 0 } as const;
+// The frames fill it, one over the other while a page loads behind the one shown.
+const frameContainerStyle = { position: 'relative', flex: 1, minHeight: 0 } as const;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

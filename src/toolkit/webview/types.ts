@@ -33,7 +33,10 @@ export type AppWebViewProps = {
   readonly onMessage?: (message: PageMessage) => void;
   /** Answers whether the page may go to `url`. */
   readonly onNavigationRequest?: (url: string) => boolean;
-  /** The page asked for a new window; no window is ever opened. */
+  /**
+   * The page asked for a new window; no window is ever opened. Without this,
+   * the new window's page loads in the web view itself, as any page does.
+   */
   readonly onNewWindowRequest?: (url: string) => void;
   /** A page's request for a new window loads in this web view instead, as any page does. */
   readonly shouldOpenNewWindowsInPlace?: boolean;

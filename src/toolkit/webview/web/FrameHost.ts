@@ -1,34 +1,57 @@
 import type { PageMessage, WebViewController } from '../types';
+import { dom } from './appRealm';
 import { isPushToCatch, type FrameHistoryStep, FrameHistory } from './frameHistory';
+import { hookPage } from './pageHooks';
 
 export type FrameEvents = {
   readonly injectedScript?: string;
   readonly onPageStarted?: (url: string) => void;
   readonly onPageFinished?: (url: string) => void;
   readonly onMessage?: (message: PageMessage) => void;
+  /** Without it, a page's new window opens in the frame itself. */
   readonly onNewWindowRequest?: (url: string) => void;
-};
-
-type FrameWindow = Window & {
-  ReactNativeWebView?: { postMessage: (data: unknown) => void };
-  eval: (source: string) => unknown;
 };
 
 /** A navigation the host started, and what it does to the history once it finishes. */
 type Pending = { readonly url: string; readonly step: FrameHistoryStep };
 
 /**
- * Shows pages in an iframe the way the native web views do. A navigation
- * that would add an entry to the tab's history is cancelled and done again as
- * a replace, so the browser's back never moves the frame; the host keeps the
- * frame's history itself, for can-go-back and go-back. As in a browser, a
- * navigation that never finishes (a 204, a download) leaves the page shown.
+ * What the frame's page may do. Not its way out: no navigating the app's
+ * window, no windows of its own (their pages load in the frame).
+ */
+const SANDBOX = [
+  'allow-scripts',
+  'allow-same-origin',
+  'allow-forms',
+  'allow-modals',
+  'allow-downloads',
+  'allow-pointer-lock',
+  'allow-orientation-lock',
+].join(' ');
+const PERMISSIONS = 'autoplay; fullscreen; gamepad; screen-wake-lock';
+
+/**
+ * Shows pages in an iframe the way the native web views do. Each page the
+ * host opens gets a fresh frame: its first page keeps the frame's initial
+ * window, so the app's hooks are in place before the page's own scripts run,
+ * and a fresh frame adds no entry to the tab's history. A navigation of the
+ * page's own that would add one is cancelled and done again that way, so the
+ * browser's back never moves the frame; the host keeps the frame's history
+ * itself, for can-go-back and go-back. The page shown stays on screen until
+ * the next one has loaded behind it, so a navigation that never finishes (a
+ * 204, a download) leaves it there, as in a browser.
  */
 export class FrameHost {
+  /** The newest frame: its page is loading, or it is the page shown. */
   private frame: HTMLIFrameElement | null = null;
+  /** The frame still on screen while `frame` loads behind it. */
+  private previous: HTMLIFrameElement | null = null;
   private pending: Pending | null = null;
+  /** Where the frame was last sent: the address of a page the app cannot read. */
+  private destination = '';
   private readonly history = new FrameHistory();
-  private readonly watched = new WeakSet<object>();
+  /** Each window's history object, once its hooks are in: a reused window keeps them. */
+  private readonly hooked = new WeakSet<object>();
   private isPageStarted = false;
   private isDisposed = false;
 
@@ -39,19 +62,18 @@ export class FrameHost {
 
   readonly controller: WebViewController = {
     evaluateJavascript: (source) => {
-      const win = this.frame && frameWindow(this.frame);
+      const onScreen = this.previous ?? this.frame;
+      const win = onScreen && frameWindow(onScreen);
       if (!win) return Promise.reject(new Error('no page is shown'));
-      try {
-        win.eval(source);
-      } catch {
-        // The page's own errors are not the app's.
-      }
+      runScript(win, source);
       return Promise.resolve();
     },
     canGoBack: () => Promise.resolve(this.history.backTarget(this.pending?.step) !== null),
     goBack: () => {
       const target = this.history.backTarget(this.pending?.step);
-      if (target) this.open(target);
+      if (!target) return;
+      this.isPageStarted = false;
+      this.load(target);
     },
     loadUrl: (url) => {
       try {
@@ -65,50 +87,46 @@ export class FrameHost {
 
   /** Opens `url` as a new entry of the frame's history, even when it is the page shown. */
   navigate(url: string): void {
-    const absolute = new URL(url, document.baseURI);
-    // A script address would run in the frame, with the app's own origin on the first page.
-    if (absolute.protocol === 'javascript:') throw new Error('not a page address');
-    this.open({ url: absolute.href, step: { kind: 'push' } });
+    const absolute = pageAddress(url);
+    this.isPageStarted = false;
+    this.load({ url: absolute, step: { kind: 'push' } });
   }
 
   dispose(): void {
     this.isDisposed = true;
+    this.previous?.remove();
     this.frame?.remove();
+    this.previous = null;
     this.frame = null;
   }
 
-  private open(pending: Pending): void {
+  private load(pending: Pending): void {
     if (this.isDisposed) return;
     this.pending = pending;
-    this.isPageStarted = false;
+    this.destination = pending.url;
     this.startPage(pending.url);
-    const { url } = pending;
-    const location = this.frame?.contentWindow?.location;
-    if (!location) {
-      this.createFrame(url);
-    } else if (wouldOnlyScroll(url, readHref(this.frame?.contentWindow ?? null))) {
-      // Only a reload loads the same document afresh; replace alone would just scroll.
-      location.replace(url);
-      location.reload();
-    } else {
-      // A replace never adds an entry to the tab's history, even from another origin.
-      location.replace(url);
-    }
-  }
-
-  private createFrame(url: string): void {
     const frame = document.createElement('iframe');
     frame.title = 'page';
-    frame.style.cssText = 'border:0;width:100%;height:100%;display:block;flex:1;';
-    frame.allow = 'autoplay; fullscreen';
+    frame.style.cssText = FRAME_STYLE;
+    frame.setAttribute('sandbox', SANDBOX);
+    frame.allow = PERMISSIONS;
     frame.addEventListener('load', () => this.handleLoad(frame));
-    frame.src = url;
+    frame.src = pending.url;
+    if (this.previous) {
+      // A page already loading behind the one shown gives way to this one.
+      this.frame?.remove();
+    } else {
+      this.previous = this.frame;
+    }
+    if (this.previous) {
+      // Laid out at its full size, so the page measures its window as it will be.
+      frame.style.visibility = 'hidden';
+      frame.setAttribute('aria-hidden', 'true');
+    }
     this.container.appendChild(frame);
     this.frame = frame;
-    // The first same-origin page keeps the frame's initial window, so this
-    // sees its navigations before it loads: a short link's location.replace.
     const initial = frameWindow(frame);
-    if (initial) this.watchNavigations(frame, initial);
+    if (initial) this.hook(frame, initial);
   }
 
   private startPage(url: string): void {
@@ -119,78 +137,127 @@ export class FrameHost {
 
   private handleLoad(frame: HTMLIFrameElement): void {
     if (frame !== this.frame || this.isDisposed) return;
+    if (this.previous) {
+      this.previous.remove();
+      this.previous = null;
+      frame.style.visibility = '';
+      frame.removeAttribute('aria-hidden');
+    }
     const win = frameWindow(frame);
-    const url = readHref(win) ?? frame.src;
-    // Without a navigation of the host's, the page replaced itself: a reload, a refresh.
+    // A page of another origin, or a data: page, keeps its address from the app.
+    const url = (win && readHref(win)) ?? this.destination;
     if (this.pending) this.history.commit(this.pending.step, url);
     else this.history.replaceCurrent(url);
     this.pending = null;
     this.isPageStarted = false;
-    if (win) this.hookPage(frame, win);
+    if (win) {
+      // A page that did not keep the initial window gets the hooks now.
+      this.hook(frame, win);
+      const script = this.events().injectedScript;
+      if (script) runScript(win, script);
+    }
     this.events().onPageFinished?.(url);
   }
 
-  /** Listeners go onto every new document: the old ones left with the old window. */
-  private hookPage(frame: HTMLIFrameElement, win: FrameWindow): void {
-    const events = this.events;
-    win.ReactNativeWebView = {
-      postMessage: (data) => {
-        const pageUrl = readHref(win);
-        if (pageUrl !== null) events().onMessage?.({ data: String(data), pageUrl });
-      },
-    };
-    win.open = (url?: string | URL) => {
-      events().onNewWindowRequest?.(url === undefined ? '' : String(url));
-      return null;
-    };
-    const script = events().injectedScript;
-    if (script) {
-      try {
-        win.eval(script);
-      } catch {
-        // A page that breaks the script keeps working without it.
-      }
+  private hook(frame: HTMLIFrameElement, win: Window): void {
+    let key: object;
+    try {
+      key = dom.historyOf(win);
+    } catch {
+      return;
     }
-    win.addEventListener('beforeunload', () => this.startPage(readHref(win) ?? ''));
-    this.watchNavigations(frame, win);
-  }
-
-  private watchNavigations(frame: HTMLIFrameElement, win: FrameWindow): void {
-    const navigation = win.navigation;
-    if (!navigation || this.watched.has(navigation)) return;
-    this.watched.add(navigation);
-    navigation.addEventListener('navigate', (event) => {
-      if (frame === this.frame && !this.isDisposed) this.handleNavigate(event, win);
+    if (this.hooked.has(key)) return;
+    this.hooked.add(key);
+    const isLive = () => !this.isDisposed && (frame === this.frame || frame === this.previous);
+    hookPage(win, {
+      onMessage: (data) => {
+        const pageUrl = readHref(win);
+        if (isLive() && pageUrl !== null)
+          this.events().onMessage?.({ data: String(data), pageUrl });
+      },
+      opensWindowsInPlace: () => !this.events().onNewWindowRequest,
+      onNewWindow: (requested, url) => {
+        if (!isLive()) return;
+        const report = this.events().onNewWindowRequest;
+        if (report) report(requested);
+        else if (url !== null && isPageAddress(url)) this.navigate(url);
+      },
+      onNavigate: (event) => {
+        if (isLive()) this.handleNavigate(frame, win, event);
+      },
+      onLeave: () => {
+        if (isLive()) this.startPage(readHref(win) ?? '');
+      },
     });
   }
 
-  private handleNavigate(event: NavigateEvent, win: Window): void {
-    if (event.destination.sameDocument) return;
+  private handleNavigate(frame: HTMLIFrameElement, win: Window, event: NavigateEvent): void {
+    // A page that had its own listener in first may have cancelled it: then nothing happens.
+    if (dom.isDefaultPrevented(event)) return;
     const url = event.destination.url;
-    if (isPushToCatch(event)) {
-      event.preventDefault();
-      this.navigate(url);
+    if (event.destination.sameDocument) {
+      // A fragment link would add an entry to the tab's history: replace instead.
+      if (event.navigationType === 'push' && event.hashChange && event.cancelable) {
+        dom.preventDefault(event);
+        win.location.replace(url);
+      }
+      return;
+    }
+    if (isPushToCatch(event) && isPageAddress(url)) {
+      dom.preventDefault(event);
+      this.startPage(url);
+      this.load({ url, step: { kind: 'push' } });
       return;
     }
     // A download leaves the page where it is.
     if (event.downloadRequest !== null) return;
-    if (this.pending && readHref(win) === this.pending.url) {
-      // The page being opened sends the frame on (a short link): the step goes with it.
-      this.pending = { url, step: this.pending.step };
-    } else if (url !== this.pending?.url) {
-      // The page went elsewhere by itself: what the host had started is superseded.
+    // The rest goes on in the frame: a replace (a short link), a reload, a form post.
+    if (frame === this.previous) {
+      // The page shown went elsewhere by itself: what the host had started is superseded.
+      this.frame?.remove();
+      this.frame = frame;
+      this.previous = null;
       this.pending = null;
+    } else if (this.pending) {
+      // The page being opened sends the frame on: the step goes with it.
+      this.pending = { url, step: this.pending.step };
     }
+    this.destination = url;
     this.startPage(url);
   }
 }
 
-function wouldOnlyScroll(url: string, shown: string | null): boolean {
-  return shown !== null && url.includes('#') && url.split('#')[0] === shown.split('#')[0];
+const FRAME_STYLE = 'position:absolute;top:0;left:0;border:0;width:100%;height:100%;display:block;';
+
+function pageAddress(url: string): string {
+  const absolute = new URL(url, document.baseURI);
+  // A script address would run in the frame, with the app's own origin on the first page.
+  if (!isPageAddress(absolute.href)) throw new Error('not a page address');
+  return absolute.href;
 }
 
-function frameWindow(frame: HTMLIFrameElement): FrameWindow | null {
-  const win = frame.contentWindow as FrameWindow | null;
+function isPageAddress(url: string): boolean {
+  return !url.toLowerCase().startsWith('javascript:');
+}
+
+/** Runs a script in the page as one of its own, whatever the page did to its globals. */
+function runScript(win: Window, source: string): void {
+  try {
+    const doc = win.document;
+    const root = dom.documentElement(doc);
+    if (!root) return;
+    const script = dom.createElement(doc, 'script');
+    // The page's own errors are not the app's.
+    dom.setTextContent(script, `try {\n${source}\n} catch (error) {}`);
+    dom.appendChild(root, script);
+    dom.removeChild(root, script);
+  } catch {
+    // The page is gone, or it holds no document the script could join.
+  }
+}
+
+function frameWindow(frame: HTMLIFrameElement): Window | null {
+  const win = frame.contentWindow;
   if (!win) return null;
   try {
     // Touching the document throws for a page of another origin.
@@ -201,9 +268,9 @@ function frameWindow(frame: HTMLIFrameElement): FrameWindow | null {
   }
 }
 
-function readHref(win: Window | null): string | null {
+function readHref(win: Window): string | null {
   try {
-    return win?.location.href ?? null;
+    return win.location.href;
   } catch {
     return null;
   }

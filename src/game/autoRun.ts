@@ -1,5 +1,6 @@
 import type { ScreenContext } from '../toolkit/screenContext';
 import type { _MyWebViewState } from './MyWebViewState';
+import { startTicker } from './run/ticker';
 
 export const PROGRESS_TICK_MS = 100;
 export const PROGRESS_STEP = 0.05;
@@ -23,28 +24,28 @@ export function startProgressAnimation(
   counter: TapCounter = freshTapCounter(),
 ): void {
   const startTapTimer = (): void => {
-    const tapTimer = setInterval(() => {
+    const stopTapTimer = startTicker(TAP_TICK_MS, () => {
       state.setState(() => {
         if (counter.tapCount >= counter.tapLimit) {
-          clearInterval(tapTimer);
+          stopTapTimer();
         } else if (state.autoOn) {
           // The tap runs right after this tick, reading the address then.
           setTimeout(() => state._ExecGesture(context), 0);
           counter.tapCount += 1;
         }
       });
-    }, TAP_TICK_MS);
+    });
   };
 
-  const progressTimer = setInterval(() => {
+  const stopProgressTimer = startTicker(PROGRESS_TICK_MS, () => {
     state.setState(() => {
       if (state.progress >= 1.0) {
-        clearInterval(progressTimer);
+        stopProgressTimer();
         state.progress = 0.0;
         startTapTimer();
       } else {
         state.progress += PROGRESS_STEP;
       }
     });
-  }, PROGRESS_TICK_MS);
+  });
 }

@@ -1,5 +1,13 @@
 import { SyntheticTouch } from '../../../modules/synthetic-touch';
 import { fakeContext } from '../../../test/fakeContext';
+import {
+  CALLBACK_AFTER_FRAME_MS,
+  FRAME_MS,
+  lateBy,
+  onFrames,
+  type TimerRule,
+  useTimerRule,
+} from '../../../test/lateTimers';
 import { startProgressAnimation, TAP_LIMIT } from '../autoRun';
 import { _MyWebViewState } from '../MyWebViewState';
 
@@ -20,6 +28,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.restoreAllMocks();
   jest.clearAllTimers();
   jest.useRealTimers();
 });
@@ -145,5 +154,29 @@ describe('tap timer', () => {
     expect(jest.getTimerCount()).toBe(0);
     jest.advanceTimersByTime(10_000);
     expect(tap).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('on late timers', () => {
+  // A tap waits for its tick and then for its zero-delay deferral, each late.
+  type Case = [name: string, rule: TimerRule, latestMs: number];
+  const cases: Case[] = [
+    ['every timer 17 ms late', lateBy(() => 17), 2 * 17 + 1],
+    ["on display frames, Android's rule", onFrames, 2 * (FRAME_MS + CALLBACK_AFTER_FRAME_MS)],
+  ];
+
+  it.each(cases)('keeps an hour of taps on time: %s', (_name, rule, latestMs) => {
+    useTimerRule(rule);
+    const times: number[] = [];
+    tap.mockImplementation(() => times.push(performance.now()));
+    const state = gameState();
+    const start = performance.now();
+    startProgressAnimation(state, fakeContext().context);
+    jest.advanceTimersByTime(3100 + 3599 * 1000 + latestMs);
+
+    expect(times).toHaveLength(3600);
+    const errors = times.map((time, i) => time - start - (3100 + i * 1000));
+    expect(Math.min(...errors)).toBeGreaterThanOrEqual(0);
+    expect(Math.max(...errors)).toBeLessThanOrEqual(latestMs);
   });
 });

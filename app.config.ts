@@ -21,6 +21,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       foregroundImage: './assets/images/adaptive-icon.png',
       backgroundColor: '#101418',
     },
+    // The game site's cookies are the user's session: keep them out of backups.
+    allowBackup: false,
     permissions: ['android.permission.INTERNET'],
     // The native template asks for these; the web view needs none of them.
     blockedPermissions: [

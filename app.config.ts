@@ -1,18 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// The demo site ships inside the web build; a relative address is resolved
-// against the page that serves the app.
-const DEFAULT_START_URL = '/demo/go.html';
-
-// Phones have no page to resolve a relative address against.
-function startUrl(): string {
-  const url = process.env.START_URL || DEFAULT_START_URL;
-  if (process.env.EAS_BUILD_PLATFORM && !/^https?:\/\//.test(url)) {
-    throw new Error('START_URL must be an absolute http(s) address for a phone build');
-  }
-  return url;
-}
-
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Kelvado',
@@ -34,6 +21,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       foregroundImage: './assets/images/adaptive-icon.png',
       backgroundColor: '#101418',
     },
+    // The game site's cookies are the user's session: keep them out of backups.
+    allowBackup: false,
     permissions: ['android.permission.INTERNET'],
     // The native template asks for these; the web view needs none of them.
     blockedPermissions: [
@@ -51,13 +40,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     favicon: './assets/images/favicon.png',
   },
   plugins: [
+    // START_URL into `extra.startUrl`: an absolute https address for phones, the
+    // demo site's relative one by default on the web.
+    ['./plugins/withStartUrl.ts', process.env.START_URL],
     ['expo-localization', { supportedLocales: ['en-US'] }],
     [
       'expo-splash-screen',
       { image: './assets/images/splash.png', imageWidth: 200, backgroundColor: '#101418' },
     ],
   ],
-  extra: {
-    startUrl: startUrl(),
-  },
 });

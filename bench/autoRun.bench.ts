@@ -1,22 +1,42 @@
 // The auto run as a user starts it, timed in Chromium on the demo site: the
-// first tap, the gaps between taps, drift, missed taps, heap and build size.
+// first tap, the gaps between taps, drift, missed taps, main-thread work per
+// tap, heap and build size; once on Chromium's timers and once on an emulation
+// of React Native's Android timers in the app's window.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { gzipSync } from 'node:zlib';
-import type { CDPSession, Page } from '@playwright/test';
+import type { CDPSession, Frame, Page } from '@playwright/test';
 
 import { expect, gameFrame, openLobby, test, waitForPageFinished } from '../e2e/support';
+import { type AndroidTimerFrames, installAndroidTimers } from './androidTimers';
+import {
+  addWork,
+  lessWork,
+  NO_WORK,
+  type PerTap,
+  readMainThread,
+  type Work,
+  workOf,
+  workPerTap,
+} from './mainThread';
 import { tapFigures } from './stats';
 
 const RUN_SECONDS = Number(process.env.BENCH_SECONDS ?? 130);
 const IDEAL_FIRST_TAP_MS = 3100;
 const PERIOD_MS = 1000;
-const HEAP_SAMPLES = [0.05, 0.25, 0.5, 0.75, 1] as const;
+const HEAP_SAMPLES = [0.05, 0.25, 0.5, 0.75] as const;
+const NOMINAL_FRAME_MS = 1000 / 60;
+/** How far the drift may grow over the run, in display frames. */
+const DRIFT_FRAMES = 2;
+/** How long after its frame or deadline a timer's callback may run. */
+const CALLBACK_LATENCY_MS = 5;
 
 type BenchWindow = Window & {
   benchStart?: number;
   benchWebView?: { loads: number; replaced: number };
+  benchAndroidFrames?: AndroidTimerFrames;
   demoTaps?: number[];
 };
 
@@ -78,50 +98,132 @@ function redrawCheck(): string {
   const jest = spawnSync('npx', ['jest', 'src/game/__tests__/redraws', '--silent'], {
     encoding: 'utf8',
   });
-  return jest.status === 0 ? 'screen 1, web view 0 (the redraw test passes)' : 'FAILED';
+  return jest.status === 0 ? 'screen 0, button 0, web view 0 (the redraw test passes)' : 'FAILED';
 }
 
-test('an auto run taps once a second', async ({ page, context, webDist }) => {
-  const cdp = await context.newCDPSession(page);
-  await openLobby(page, 'Turbo');
-  await gameFrame(page).getByRole('link', { name: 'Fruit Party' }).click();
-  await waitForPageFinished(page, /html5Game\.do/);
-  await watchWebView(page);
-
-  const start = await startRun(page);
-  const wanted = Math.floor((RUN_SECONDS * 1000 - IDEAL_FIRST_TAP_MS) / PERIOD_MS) + 1;
-  const game = page.frames().find((frame) => frame.url().includes('html5Game.do'));
-  if (!game) throw new Error('no game frame');
-  const heap: number[] = [];
-  for (const share of HEAP_SAMPLES) {
-    const count = Math.max(2, Math.round(wanted * share));
-    await game.waitForFunction((n) => ((window as BenchWindow).demoTaps?.length ?? 0) >= n, count, {
-      timeout: (RUN_SECONDS + 30) * 1000,
-      polling: 200,
-    });
-    heap.push(await heapUsed(cdp));
-  }
-  const taps = (await game.evaluate(() => (window as BenchWindow).demoTaps ?? [])).slice(0, wanted);
-  const webView = await page.evaluate(() => (window as BenchWindow).benchWebView);
-  const figures = tapFigures(start, taps, IDEAL_FIRST_TAP_MS, PERIOD_MS);
-  const sizes = bundleSizes(webDist);
-
-  const ms = (value: number): string => `${value.toFixed(1)} ms`;
-  const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
-  console.log(
-    [
-      `Auto run in Chromium, ${RUN_SECONDS} s on the demo site (html5Game.do)`,
-      `  first tap after start       ${ms(figures.firstTapMs)} (ideal 3100 ms)`,
-      `  gap between taps, mean      ${ms(figures.meanGapMs)} (ideal 1000 ms)`,
-      `  gap error, p95 / max        ${ms(figures.p95GapErrorMs)} / ${ms(figures.maxGapErrorMs)}`,
-      `  drift, first / last tap     ${ms(figures.firstDriftMs)} / ${ms(figures.lastDriftMs)}`,
-      `  taps received / missed      ${figures.taps} / ${figures.missed}`,
-      `  web view loads, replaced    ${webView?.loads}, ${webView?.replaced}`,
-      `  heap at 5/25/50/75/100 %    ${heap.map(kib).join(', ')}`,
-      `  redraws per tap tick        ${redrawCheck()}`,
-      `  web build JavaScript        ${kib(sizes.raw)} raw, ${kib(sizes.gzipped)} gzipped`,
-    ].join('\n'),
+/** Resolves once the demo game counted `count` taps, without polling its page. */
+async function waitForTaps(game: Frame, count: number): Promise<void> {
+  await game.evaluate(
+    (n) =>
+      new Promise<void>((resolve) => {
+        const taps = (window as BenchWindow).demoTaps ?? [];
+        const play = document.getElementById('play');
+        const check = (): void => {
+          if (taps.length < n) return;
+          play?.removeEventListener('click', check);
+          resolve();
+        };
+        play?.addEventListener('click', check);
+        check();
+      }),
+    count,
   );
-  expect(figures.missed).toBe(0);
-  expect(webView).toEqual({ loads: 0, replaced: 0 });
-});
+}
+
+/** The display frames of the emulated timers: their mean interval, or a nominal one. */
+async function frameInterval(page: Page): Promise<{ frameMs: number; isMeasured: boolean }> {
+  const frames = await page.evaluate(() => (window as BenchWindow).benchAndroidFrames);
+  if (!frames || frames.count < 2) return { frameMs: NOMINAL_FRAME_MS, isMeasured: false };
+  return { frameMs: (frames.lastMs - frames.firstMs) / (frames.count - 1), isMeasured: true };
+}
+
+type TimerRules = readonly [
+  name: string,
+  install: (() => void) | null,
+  /** How late the first tap may come, in display frames. */
+  firstTapFrames: number,
+];
+
+// Up to the first tap, three timers run one after another: the "HIDUPKAN"
+// deferral, the tap tick and the tap's own deferral. Chromium fires each on
+// time; Android's rule fires each on the first frame after its target, so each
+// may cost a frame, and a zero-delay one always does.
+const TIMER_RULES: readonly TimerRules[] = [
+  ["Chromium's timers", null, 2],
+  ["React Native's Android timers, emulated in the app's window", installAndroidTimers, 3],
+];
+
+for (const [rules, install, firstTapFrames] of TIMER_RULES) {
+  test(`an auto run taps once a second on ${rules}`, async ({ page, context, webDist }) => {
+    test.setTimeout((2 * RUN_SECONDS + 120) * 1000);
+    if (install) await page.addInitScript(install);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await openLobby(page, 'Turbo');
+    await gameFrame(page).getByRole('link', { name: 'Fruit Party' }).click();
+    await waitForPageFinished(page, /html5Game\.do/);
+    await watchWebView(page);
+    const game = page.frames().find((frame) => frame.url().includes('html5Game.do'));
+    if (!game) throw new Error('no game frame');
+
+    // The same game page idle, as long as the run will take: the measurement's own window.
+    const idleFrom = await readMainThread(cdp);
+    await sleep(RUN_SECONDS * 1000);
+    const idle = lessWork(await readMainThread(cdp), idleFrom);
+
+    const runFrom = await readMainThread(cdp);
+    const start = await startRun(page);
+    await waitForTaps(game, 1);
+    const tappingFrom = await readMainThread(cdp);
+    const wanted = Math.floor((RUN_SECONDS * 1000 - IDEAL_FIRST_TAP_MS) / PERIOD_MS) + 1;
+    const heap: number[] = [];
+    let sampling: Work = NO_WORK;
+    for (const share of HEAP_SAMPLES) {
+      await waitForTaps(game, Math.max(2, Math.round(wanted * share)));
+      // The garbage collection is the bench's own work, not the run's.
+      sampling = addWork(sampling, await workOf(cdp, async () => heap.push(await heapUsed(cdp))));
+    }
+    await waitForTaps(game, wanted);
+    const runTo = await readMainThread(cdp);
+    heap.push(await heapUsed(cdp));
+
+    const taps = (await game.evaluate(() => (window as BenchWindow).demoTaps ?? [])).slice(
+      0,
+      wanted,
+    );
+    const figures = tapFigures(start, taps, IDEAL_FIRST_TAP_MS, PERIOD_MS);
+    const wholeRun = workPerTap(lessWork(lessWork(runTo, runFrom), sampling), idle, taps.length);
+    const tapping = workPerTap(
+      lessWork(lessWork(runTo, tappingFrom), sampling),
+      idle,
+      taps.length - 1,
+    );
+    const webView = await page.evaluate(() => (window as BenchWindow).benchWebView);
+    const { frameMs, isMeasured } = await frameInterval(page);
+    const sizes = bundleSizes(webDist);
+
+    const ms = (value: number): string => `${value.toFixed(1)} ms`;
+    const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
+    const work = (perTap: PerTap): string =>
+      `${perTap.taskMs.toFixed(2)} ms, ${perTap.layouts.toFixed(2)} layouts, ` +
+      `${perTap.styleRecalcs.toFixed(2)} style recalcs`;
+    console.log(
+      [
+        `Auto run on ${rules}, ${RUN_SECONDS} s on the demo site (html5Game.do)`,
+        `  display frame               ${ms(frameMs)}${isMeasured ? ' (measured)' : ' (nominal)'}`,
+        `  first tap after start       ${ms(figures.firstTapMs)} (ideal 3100 ms)`,
+        `  gap between taps, mean      ${ms(figures.meanGapMs)} (ideal 1000 ms)`,
+        `  gap error, p95 / max        ${ms(figures.p95GapErrorMs)} / ${ms(figures.maxGapErrorMs)}`,
+        `  drift, first / last tap     ${ms(figures.firstDriftMs)} / ${ms(figures.lastDriftMs)}`,
+        `  drift per hour, at its rate ${ms(figures.driftPerHourMs)}`,
+        `  taps received / missed      ${figures.taps} / ${figures.missed}`,
+        `  main thread per tap, run    ${work(wholeRun)} (from HIDUPKAN, idle page subtracted)`,
+        `  main thread per tap, taps   ${work(tapping)} (from the first tap on)`,
+        `  web view loads, replaced    ${webView?.loads}, ${webView?.replaced}`,
+        `  heap at 5/25/50/75/100 %    ${heap.map(kib).join(', ')}`,
+        `  redraws per tap tick        ${redrawCheck()}`,
+        `  web build JavaScript        ${kib(sizes.raw)} raw, ${kib(sizes.gzipped)} gzipped`,
+      ].join('\n'),
+    );
+    expect(figures.missed).toBe(0);
+    expect(webView).toEqual({ loads: 0, replaced: 0 });
+    expect(figures.firstTapMs, 'first tap before 3.1 s').toBeGreaterThanOrEqual(IDEAL_FIRST_TAP_MS);
+    expect(figures.firstTapMs - IDEAL_FIRST_TAP_MS, 'first tap against 3.1 s').toBeLessThanOrEqual(
+      firstTapFrames * frameMs + CALLBACK_LATENCY_MS,
+    );
+    expect(
+      Math.abs(figures.lastDriftMs - figures.firstDriftMs),
+      'drift grown over the run',
+    ).toBeLessThanOrEqual(DRIFT_FRAMES * frameMs);
+  });
+}

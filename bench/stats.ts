@@ -7,6 +7,8 @@ export type TapFigures = {
   readonly maxGapErrorMs: number;
   readonly firstDriftMs: number;
   readonly lastDriftMs: number;
+  /** How much the drift grew from the first tap to the last, over an hour at that rate. */
+  readonly driftPerHourMs: number;
   readonly taps: number;
   readonly missed: number;
 };
@@ -30,6 +32,7 @@ export function tapFigures(
   const errors = gaps.map((gap) => Math.abs(gap - periodMs)).sort((a, b) => a - b);
   const drift = (time: number, i: number): number => time - (startMs + idealFirstMs + i * periodMs);
   const expected = Math.floor((last - first) / periodMs + 0.5) + 1;
+  const growth = drift(last, taps.length - 1) - drift(first, 0);
   return {
     firstTapMs: first - startMs,
     meanGapMs: gaps.reduce((sum, gap) => sum + gap, 0) / Math.max(1, gaps.length),
@@ -37,6 +40,7 @@ export function tapFigures(
     maxGapErrorMs: errors.at(-1) ?? NaN,
     firstDriftMs: drift(first, 0),
     lastDriftMs: drift(last, taps.length - 1),
+    driftPerHourMs: last > first ? (growth / (last - first)) * 3_600_000 : NaN,
     taps: taps.length,
     missed: Math.max(0, expected - taps.length),
   };

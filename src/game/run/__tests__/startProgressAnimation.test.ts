@@ -4,6 +4,14 @@ import {
   type RunHost,
   type TapCounter,
 } from '../startProgressAnimation';
+import {
+  CALLBACK_AFTER_FRAME_MS,
+  FRAME_MS,
+  lateBy,
+  onFrames,
+  type TimerRule,
+  useTimerRule,
+} from '../../../../test/lateTimers';
 
 // A tap runs right after the tick that scheduled it: zero-delay timers fire a millisecond on.
 const FIRST_TAP_MS = 3100 + 1;
@@ -31,6 +39,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.restoreAllMocks();
   jest.clearAllTimers();
   jest.useRealTimers();
 });
@@ -169,5 +178,36 @@ describe('a run whose owner lets it go', () => {
     expect(jest.getTimerCount()).toBe(0);
     jest.advanceTimersByTime(10_000);
     expect(screen).toEqual(before);
+  });
+});
+
+describe('on late timers', () => {
+  // A tap waits for its tick and then for its zero-delay deferral, each late.
+  type Case = [name: string, rule: TimerRule, latestMs: number];
+  const cases: Case[] = [
+    ['every timer 17 ms late', lateBy(() => 17), 2 * 17 + 1],
+    ["on display frames, Android's rule", onFrames, 2 * (FRAME_MS + CALLBACK_AFTER_FRAME_MS)],
+  ];
+
+  it.each(cases)('keeps an hour of taps on time: %s', (_name, rule, latestMs) => {
+    useTimerRule(rule);
+    const times: number[] = [];
+    let progress = 0;
+    const run = startProgressAnimation({
+      getProgress: () => progress,
+      setProgress: (value) => {
+        progress = value;
+      },
+      isAutoOn: () => true,
+      tap: () => times.push(performance.now()),
+    });
+    const begin = performance.now();
+    jest.advanceTimersByTime(3100 + 3599 * 1000 + latestMs);
+    run.stop();
+
+    expect(times).toHaveLength(3600);
+    const errors = times.map((time, i) => time - begin - (3100 + i * 1000));
+    expect(Math.min(...errors)).toBeGreaterThanOrEqual(0);
+    expect(Math.max(...errors)).toBeLessThanOrEqual(latestMs);
   });
 });

@@ -120,6 +120,38 @@ async function waitForTaps(game: Frame, count: number): Promise<void> {
   );
 }
 
+/** How many clicks the game page's own reaction is timed over. */
+const OWN_CLICKS = 10;
+
+/**
+ * The game page's own work for clicks on its play control, a second apart,
+ * with the app out of it (auto mode off): what a tap costs the page itself.
+ */
+async function pageOwnWork(cdp: CDPSession, game: Frame): Promise<Work> {
+  const from = await readMainThread(cdp);
+  await game.evaluate(
+    (count) =>
+      new Promise<void>((resolve) => {
+        let clicks = 0;
+        const timer = setInterval(() => {
+          document.getElementById('play')?.click();
+          clicks += 1;
+          if (clicks < count) return;
+          clearInterval(timer);
+          resolve();
+        }, 1000);
+      }),
+    OWN_CLICKS,
+  );
+  return lessWork(await readMainThread(cdp), from);
+}
+
+/** Auto mode off, so that the run's ticks tap no more. */
+async function stopAutoMode(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Auto mode' }).click();
+  await page.getByRole('button', { name: 'MATIKAN!', exact: true }).click();
+}
+
 /** The display frames of the emulated timers: their mean interval, or a nominal one. */
 async function frameInterval(page: Page): Promise<{ frameMs: number; isMeasured: boolean }> {
   const frames = await page.evaluate(() => (window as BenchWindow).benchAndroidFrames);
@@ -188,6 +220,8 @@ for (const [rules, install, firstTapFrames] of TIMER_RULES) {
       idle,
       taps.length - 1,
     );
+    await stopAutoMode(page);
+    const pageOwn = workPerTap(await pageOwnWork(cdp, game), idle, OWN_CLICKS);
     const webView = await page.evaluate(() => (window as BenchWindow).benchWebView);
     const { frameMs, isMeasured } = await frameInterval(page);
     const sizes = bundleSizes(webDist);
@@ -209,6 +243,8 @@ for (const [rules, install, firstTapFrames] of TIMER_RULES) {
         `  taps received / missed      ${figures.taps} / ${figures.missed}`,
         `  main thread per tap, run    ${work(wholeRun)} (from HIDUPKAN, idle page subtracted)`,
         `  main thread per tap, taps   ${work(tapping)} (from the first tap on)`,
+        `    the page's own reaction   ${work(pageOwn)} (its play control clicked in the page)`,
+        `    the app's share           ${(tapping.taskMs - pageOwn.taskMs).toFixed(2)} ms`,
         `  web view loads, replaced    ${webView?.loads}, ${webView?.replaced}`,
         `  heap at 5/25/50/75/100 %    ${heap.map(kib).join(', ')}`,
         `  redraws per tap tick        ${redrawCheck()}`,

@@ -1,10 +1,13 @@
 import { cleanupAsync } from '@testing-library/react-native/pure';
 
+import { restoreStubs } from './stubs';
+
 // Whatever a test left behind (a tree still mounted, fake timers with work
-// pending, because it failed half-way) goes with it, so the next test starts
-// clean and one failure stays one failure. The tree unmounts first, on the
-// clock it ran on, so that its owners clear their own timers.
+// pending, because it failed half-way, a stubbed global) goes with it, so the
+// next test starts clean and one failure stays one failure. The tree unmounts
+// first, on the clock it ran on, so that its owners clear their own timers.
 afterEach(async () => {
   await cleanupAsync();
   jest.useRealTimers();
+  restoreStubs();
 });

@@ -1,8 +1,12 @@
+import { treatAsOtherOrigin } from '../../../test/browserWindowGetters';
+import { stubGetter, stubValue } from '../../../test/stubs';
 import { pageTap } from '../src/pageTap';
 
-// jsdom has no layout, no hit testing and no PointerEvent: each test lays
-// out what lies under the point, and pointer events are mouse events with a
-// pointer id, as far as a page's listeners can tell.
+// jsdom has no layout, no hit testing, no PointerEvent and no DOMRectReadOnly.
+// The tap takes every DOM function from the app window's prototypes, so each
+// test gives those prototypes what lies under the point, and what a browser
+// has that jsdom lacks; every stub goes after the test. Pointer events are
+// mouse events with a pointer id, as far as a page's listeners can tell.
 type TestWindow = Window & typeof globalThis;
 
 const TYPES = [
@@ -17,6 +21,39 @@ const TYPES = [
 type EventType = (typeof TYPES)[number];
 const TOUCH_ONLY = ['pointerdown', 'touchstart', 'pointerup', 'touchend'];
 
+/** What lies under a point of each document. */
+const hitTests = new Map<Document, jest.Mock<Element | null, [number, number]>>();
+/** Each element's box on screen and layout size; jsdom lays out nothing. */
+const layouts = new WeakMap<Element, Layout>();
+type Layout = {
+  readonly box: { left: number; top: number; width: number; height: number };
+  readonly offsetWidth: number;
+  readonly offsetHeight: number;
+  readonly clientLeft: number;
+  readonly clientTop: number;
+};
+let touchPoints = 0;
+
+/** A browser's rectangle: its getters, on the prototype, work on rectangles only. */
+class DOMRectReadOnly {
+  readonly #box: Layout['box'];
+  constructor(box: Layout['box']) {
+    this.#box = box;
+  }
+  get left(): number {
+    return this.#box.left;
+  }
+  get top(): number {
+    return this.#box.top;
+  }
+  get width(): number {
+    return this.#box.width;
+  }
+  get height(): number {
+    return this.#box.height;
+  }
+}
+
 function givePointerEvents(win: TestWindow): void {
   class PointerEvent extends win.MouseEvent {
     readonly pointerId: number;
@@ -27,13 +64,41 @@ function givePointerEvents(win: TestWindow): void {
       this.pointerType = init.pointerType ?? '';
     }
   }
-  Object.assign(win, { PointerEvent });
-  // The probe for the mouse's pointer id: Chromium knows 1.
-  Object.assign(win.Element.prototype, {
-    releasePointerCapture: (id: number) => {
-      if (id !== 1) throw new Error('NotFoundError');
+  stubValue(win, 'PointerEvent', PointerEvent);
+}
+
+/** A browser as the tap finds it in the app's window. */
+function giveBrowser(): void {
+  const app = window as TestWindow;
+  givePointerEvents(app);
+  stubValue(app, 'DOMRectReadOnly', DOMRectReadOnly);
+  stubValue(
+    Document.prototype,
+    'elementFromPoint',
+    function elementFromPoint(this: Document, x: number, y: number): Element | null {
+      return hitTests.get(this)?.(x, y) ?? null;
     },
+  );
+  // The probe for the mouse's pointer id: Chromium knows 1.
+  stubValue(Element.prototype, 'releasePointerCapture', (id: number): void => {
+    if (id !== 1) throw new DOMException('no such pointer', 'NotFoundError');
   });
+  stubValue(
+    Element.prototype,
+    'getBoundingClientRect',
+    function getBoundingClientRect(this: Element): DOMRectReadOnly {
+      return new DOMRectReadOnly(
+        layouts.get(this)?.box ?? { left: 0, top: 0, width: 0, height: 0 },
+      );
+    },
+  );
+  for (const name of ['offsetWidth', 'offsetHeight'] as const) {
+    stubGetter(HTMLElement.prototype, name, (of: Element) => layouts.get(of)?.[name]);
+  }
+  for (const name of ['clientLeft', 'clientTop'] as const) {
+    stubGetter(Element.prototype, name, (of: Element) => layouts.get(of)?.[name]);
+  }
+  stubGetter(Navigator.prototype, 'maxTouchPoints', () => touchPoints);
 }
 
 /** A phone's browser: touch constructors, and touch points to report. */
@@ -52,11 +117,12 @@ function giveTouch(win: TestWindow): void {
       this.changedTouches = (init.changedTouches as Touch[] | undefined) ?? [];
     }
   }
-  Object.assign(win, { Touch, TouchEvent });
-  Object.defineProperty(win.navigator, 'maxTouchPoints', { value: 5, configurable: true });
+  stubValue(win, 'Touch', Touch);
+  stubValue(win, 'TouchEvent', TouchEvent);
+  touchPoints = 5;
 }
 
-/** What reaches `element`, as "type@x,y" or "type on id". */
+/** What reaches `element`, as "type@x,y on id". */
 function record(element: Element, log: string[], cancel: readonly EventType[] = []): void {
   for (const type of TYPES) {
     element.addEventListener(type, (event) => {
@@ -71,17 +137,15 @@ function record(element: Element, log: string[], cancel: readonly EventType[] = 
 
 function hitTest(doc: Document, hit: (x: number, y: number) => Element | null): jest.Mock {
   const elementFromPoint = jest.fn(hit);
-  Object.assign(doc, { elementFromPoint });
+  hitTests.set(doc, elementFromPoint);
   return elementFromPoint;
 }
 
 beforeEach(() => {
   document.body.innerHTML = '<button id="play"></button><iframe id="game"></iframe>';
-  givePointerEvents(window as TestWindow);
-});
-
-afterEach(() => {
-  Reflect.deleteProperty(navigator, 'maxTouchPoints');
+  hitTests.clear();
+  touchPoints = 0;
+  giveBrowser();
 });
 
 describe('a tap in the page itself', () => {
@@ -181,18 +245,17 @@ describe('a tap over a frame', () => {
     doc.documentElement.innerHTML = '<body><button id="inner"></button></body>';
     givePointerEvents(win);
     // Drawn at (50, 100), 2 px border; a 10 px padding on the left.
-    frame.getBoundingClientRect = () =>
-      ({ left: 50, top: 100, width: 300, height: 600 }) as DOMRect;
-    Object.defineProperties(frame, {
-      offsetWidth: { value: 300 },
-      offsetHeight: { value: 600 },
-      clientLeft: { value: 2 },
-      clientTop: { value: 2 },
+    layouts.set(frame, {
+      box: { left: 50, top: 100, width: 300, height: 600 },
+      offsetWidth: 300,
+      offsetHeight: 600,
+      clientLeft: 2,
+      clientTop: 2,
     });
     // jsdom computes only what is set; a browser gives every side in px.
     frame.style.padding = '0px 0px 0px 10px';
     hitTest(document, () => frame);
-    return { frame, doc, inner: doc.getElementById('inner') as Element };
+    return { frame, win, doc, inner: doc.getElementById('inner') as Element };
   }
 
   it("goes on into the frame's page, at the point in the frame's own coordinates", () => {
@@ -212,24 +275,64 @@ describe('a tap over a frame', () => {
     ]);
   });
 
+  it('hands the page events of its own realm, for a page that checks what it gets with instanceof', () => {
+    const { win, doc, inner } = gameFrame();
+    hitTest(doc, () => inner);
+    const kinds: string[] = [];
+    for (const type of ['pointerdown', 'mousedown', 'click'] as const) {
+      inner.addEventListener(type, (event) => {
+        const kind = event instanceof win.PointerEvent ? 'PointerEvent' : 'MouseEvent';
+        kinds.push(`${type} ${event instanceof win.MouseEvent ? kind : 'of another realm'}`);
+      });
+    }
+
+    pageTap(200, 600);
+    expect(kinds).toEqual([
+      'pointerdown PointerEvent',
+      'mousedown MouseEvent',
+      'click PointerEvent',
+    ]);
+  });
+
+  it('still taps a page that shadowed its globals and replaced their functions, and runs none of them', () => {
+    const { win, doc, inner } = gameFrame();
+    hitTest(doc, () => inner);
+    const called: string[] = [];
+    const pageOwn = (name: string) =>
+      function pagesOwn(): never {
+        called.push(name);
+        throw new Error(`the page's own ${name}`);
+      };
+    // What a hostile or careless page may do to its window before the tap.
+    stubValue(win.Document.prototype, 'elementFromPoint', pageOwn('elementFromPoint'));
+    stubValue(win.EventTarget.prototype, 'dispatchEvent', pageOwn('dispatchEvent'));
+    stubValue(win.Document.prototype, 'createElement', pageOwn('createElement'));
+    stubValue(win, 'PointerEvent', pageOwn('PointerEvent'));
+    stubValue(win, 'Element', 5);
+    stubValue(win, 'Document', undefined);
+    const log: string[] = [];
+    record(inner, log);
+
+    expect(() => pageTap(200, 600)).not.toThrow();
+    expect(called).toEqual([]);
+    expect(log.map((line) => line.split('@')[0])).toEqual([
+      'pointerdown',
+      'pointerup',
+      'mousedown',
+      'mouseup',
+      'click',
+    ]);
+  });
+
   it('stops at the frame of a page it may not reach', () => {
-    const { frame } = gameFrame();
-    Object.defineProperty(frame, 'contentWindow', {
-      configurable: true,
-      get: () => ({
-        get document(): never {
-          throw new Error('SecurityError');
-        },
-      }),
-    });
+    const { frame, win, doc, inner } = gameFrame();
+    const innerHit = hitTest(doc, () => inner);
+    treatAsOtherOrigin(win);
     const log: string[] = [];
     record(frame, log);
-    try {
-      expect(() => pageTap(200, 600)).not.toThrow();
-      expect(log).toEqual([]);
-    } finally {
-      // jsdom closes the frame's own window when the test's window goes.
-      Reflect.deleteProperty(frame, 'contentWindow');
-    }
+    record(inner, log);
+    expect(() => pageTap(200, 600)).not.toThrow();
+    expect(innerHit).not.toHaveBeenCalled();
+    expect(log).toEqual([]);
   });
 });

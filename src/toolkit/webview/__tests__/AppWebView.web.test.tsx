@@ -1,3 +1,5 @@
+import '../../../../test/browserWindowGetters';
+
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 

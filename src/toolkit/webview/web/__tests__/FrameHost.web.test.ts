@@ -1,14 +1,25 @@
+import '../../../../../test/browserWindowGetters';
+import { stubProperty, stubValue } from '../../../../../test/stubs';
+
 import type { PageMessage } from '../../types';
 import { FrameHost, type FrameEvents } from '../FrameHost';
 
-// jsdom gives a frame a window at its address but loads nothing into it, so
-// each test says when the page has loaded.
+// jsdom gives a frame a window at its address but loads nothing into it, not
+// even a root element, so each test says when the page has arrived.
 const LOBBY = 'http://localhost/demo/lobby.html';
+const GAME = 'http://localhost/demo/html5Game.do?gameCode=fruit';
 
-type PageWindow = Window & {
-  ReactNativeWebView?: { postMessage: (data: unknown) => void };
-  marks?: string[];
-};
+type PageWindow = Window &
+  typeof globalThis & {
+    ReactNativeWebView?: { postMessage: (data: unknown) => void };
+    marks?: string[];
+  };
+
+/** The frame's page is replaced by a navigation of its own (a reload): a new window in it. */
+function replaceInFrame(frame: HTMLIFrameElement): void {
+  frame.contentWindow?.dispatchEvent(new Event('beforeunload'));
+  frame.setAttribute('src', frame.src);
+}
 
 function setUp(events: Partial<FrameEvents> = {}) {
   const container = document.createElement('div');
@@ -23,20 +34,26 @@ function setUp(events: Partial<FrameEvents> = {}) {
     ...events,
   };
   const host = new FrameHost(container, () => current);
+  const frames = (): HTMLIFrameElement[] => [...container.querySelectorAll('iframe')];
+  /** The newest frame: the page loading, or the page shown. */
   const frame = (): HTMLIFrameElement => {
-    const found = container.querySelector('iframe');
+    const found = frames().at(-1);
     if (!found) throw new Error('no frame');
     return found;
   };
-  const page = (): PageWindow => frame().contentWindow as PageWindow;
-  const load = (): void => {
-    frame().dispatchEvent(new Event('load'));
+  const page = (of = frame()): PageWindow => of.contentWindow as PageWindow;
+  /** The page arrives in the newest frame: its document, then its load. */
+  const load = (of = frame()): void => {
+    const doc = of.contentDocument;
+    if (doc && !doc.documentElement) doc.appendChild(doc.createElement('html'));
+    of.dispatchEvent(new Event('load'));
   };
   return {
     container,
     host,
     log,
     messages,
+    frames,
     frame,
     page,
     load,
@@ -51,12 +68,16 @@ afterEach(() => {
 });
 
 describe('the first page of a frame', () => {
-  it('opens in one frame, reported started at once and finished on its load', () => {
+  it('opens in one sandboxed frame, reported started at once and finished on its load', () => {
     const { host, container, frame, log, load } = setUp();
     host.navigate('/demo/lobby.html');
     expect(container.querySelectorAll('iframe')).toHaveLength(1);
     expect(frame().src).toBe(LOBBY);
-    expect(frame().allow).toBe('autoplay; fullscreen');
+    expect(frame().allow).toBe('autoplay; fullscreen; gamepad; screen-wake-lock');
+    // The page runs as a page of its site, with no way out: no navigating the app's window, no windows.
+    const sandbox = (frame().getAttribute('sandbox') ?? '').split(' ');
+    expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin']));
+    expect(sandbox.filter((token) => /^allow-(top-navigation|popups)/.test(token))).toEqual([]);
     expect(log).toEqual([`start ${LOBBY}`]);
 
     load();
@@ -85,9 +106,14 @@ describe('the first page of a frame', () => {
     load();
     expect(page().marks).toEqual(['injected']);
 
+    host.navigate(GAME);
+    expect(page().marks).toBeUndefined();
+    load();
+    expect(page().marks).toEqual(['injected']);
+
     setEvents({ injectedScript: 'throw new Error("broken")' });
     load();
-    expect(log.at(-1)).toBe(`finish ${LOBBY}`);
+    expect(log.at(-1)).toBe(`finish ${GAME}`);
   });
 
   it("hands the page's messages and window requests to the app, opening no window", () => {
@@ -119,12 +145,39 @@ describe('the controller', () => {
 
     host.navigate(LOBBY);
     load();
+    const lobby = page();
     await host.controller.evaluateJavascript('window.marks = ["evaluated"];');
-    expect(page().marks).toEqual(['evaluated']);
+    expect(lobby.marks).toEqual(['evaluated']);
     // The page's own errors are not the app's.
     await expect(host.controller.evaluateJavascript('throw new Error("x")')).resolves.toBe(
       undefined,
     );
+
+    // Not in the next page while it loads behind.
+    host.navigate(GAME);
+    await host.controller.evaluateJavascript('window.marks.push("still the lobby");');
+    expect(lobby.marks).toEqual(['evaluated', 'still the lobby']);
+    expect(page().marks).toBeUndefined();
+  });
+
+  it('evaluates in a page that replaced its own DOM functions, and runs none of them', async () => {
+    const { host, page, load } = setUp();
+    host.navigate(LOBBY);
+    load();
+    const win = page();
+    const called: string[] = [];
+    const pageOwn = (name: string) => () => {
+      called.push(name);
+      throw new Error(`the page's own ${name}`);
+    };
+    stubValue(win.Document.prototype, 'createElement', pageOwn('createElement'));
+    stubValue(win.Node.prototype, 'appendChild', pageOwn('appendChild'));
+    stubValue(win.Node.prototype, 'removeChild', pageOwn('removeChild'));
+    stubProperty(win.Node.prototype, 'textContent', { set: pageOwn('textContent') });
+
+    await host.controller.evaluateJavascript('window.marks = ["evaluated"];');
+    expect(win.marks).toEqual(['evaluated']);
+    expect(called).toEqual([]);
   });
 
   it.each<[string]>([['javascript:alert(1)'], ['JavaScript:alert(1)']])(
@@ -144,6 +197,87 @@ describe('the controller', () => {
     await expect(host.controller.canGoBack()).resolves.toBe(false);
     host.controller.goBack();
     expect(log).toEqual([`start ${LOBBY}`, `finish ${LOBBY}`]);
+  });
+});
+
+describe('each page the host opens', () => {
+  it('loads in a fresh frame behind the page shown, which stays until the new one has loaded', () => {
+    const { host, frames, load, log } = setUp();
+    host.navigate(LOBBY);
+    load();
+    const [lobby] = frames();
+    host.navigate(GAME);
+    const [shown, loading] = frames();
+    expect(shown).toBe(lobby);
+    expect(loading?.src).toBe(GAME);
+    // Laid out but out of sight, and out of the accessibility tree.
+    expect(loading?.style.visibility).toBe('hidden');
+    expect(loading?.getAttribute('aria-hidden')).toBe('true');
+    expect(log.at(-1)).toBe(`start ${GAME}`);
+
+    load();
+    expect(frames()).toEqual([loading]);
+    expect(loading?.style.visibility).toBe('');
+    expect(loading?.hasAttribute('aria-hidden')).toBe(false);
+    expect(log.at(-1)).toBe(`finish ${GAME}`);
+  });
+
+  it('drops a page still loading behind for the next one, and ignores its load', () => {
+    const { host, frames, load, log } = setUp();
+    host.navigate(LOBBY);
+    load();
+    const [lobby] = frames();
+    host.navigate(GAME);
+    const [, superseded] = frames();
+    host.navigate(`${GAME}&again`);
+    const [shown, loading] = frames();
+    expect(frames()).toHaveLength(2);
+    expect(shown).toBe(lobby);
+    expect(loading?.src).toBe(`${GAME}&again`);
+
+    superseded?.dispatchEvent(new Event('load'));
+    expect(frames()).toEqual([lobby, loading]);
+    load();
+    expect(frames()).toEqual([loading]);
+    expect(log.filter((line) => line.startsWith('finish'))).toEqual([
+      `finish ${LOBBY}`,
+      `finish ${GAME}&again`,
+    ]);
+  });
+
+  it("hooks each page's window before its scripts run, and hears the page gone no more", () => {
+    const { host, page, load, messages } = setUp();
+    host.navigate(LOBBY);
+    load();
+    const lobbyPost = page().ReactNativeWebView?.postMessage;
+    host.navigate(GAME);
+    const game = page();
+    expect(game.ReactNativeWebView).toBeDefined();
+    load();
+
+    game.ReactNativeWebView?.postMessage('from the game');
+    lobbyPost?.('from the lobby, gone');
+    expect(messages).toEqual([{ data: 'from the game', pageUrl: GAME }]);
+  });
+
+  it('still records a page that resisted a hook, and gives it the others', () => {
+    const { host, frame, page, load, log, messages } = setUp();
+    host.navigate(LOBBY);
+    load();
+    // A page replaced in its frame gets the hooks on its load, after its own
+    // scripts ran: this one made its window.open its own for good.
+    replaceInFrame(frame());
+    const own = (): null => null;
+    Object.defineProperty(page(), 'open', { value: own, writable: false, configurable: false });
+    load();
+
+    expect(log.at(-1)).toBe(`finish ${LOBBY}`);
+    expect(page().open).toBe(own);
+    page().ReactNativeWebView?.postMessage('still heard');
+    expect(messages).toEqual([{ data: 'still heard', pageUrl: LOBBY }]);
+    // The hooks placed after the one it resisted hold too.
+    page().dispatchEvent(new Event('beforeunload'));
+    expect(log.at(-1)).toBe(`start ${LOBBY}`);
   });
 });
 

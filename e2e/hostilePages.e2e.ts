@@ -110,6 +110,18 @@ const cases: HostileCase[] = [
     [],
   ],
   [
+    "navigate events read through the page's redefined getters still keep the tab's history",
+    'lying-navigate',
+    async (page, name) => {
+      const entries = await page.evaluate(() => history.length);
+      await gameFrame(page).locator('#to-game').click();
+      await waitForPageFinished(page, FRUIT);
+      expect(await page.evaluate(() => history.length)).toBe(entries);
+      await expectBackTo(page, fixtureAddress(name));
+    },
+    [],
+  ],
+  [
     "the app's window cannot be navigated; a target=_top link opens in the game browser",
     'top-navigation',
     async (page, name) => {

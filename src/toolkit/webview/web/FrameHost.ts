@@ -1,5 +1,5 @@
 import type { PageMessage, WebViewController } from '../types';
-import { dom } from './appRealm';
+import { dom, readNavigation } from './appRealm';
 import { isPushToCatch, type FrameHistoryStep, FrameHistory } from './frameHistory';
 import { hookPage } from './pageHooks';
 
@@ -194,23 +194,29 @@ export class FrameHost {
   private handleNavigate(frame: HTMLIFrameElement, win: Window, event: NavigateEvent): void {
     // A page that had its own listener in first may have cancelled it: then nothing happens.
     if (dom.isDefaultPrevented(event)) return;
-    const url = event.destination.url;
-    if (event.destination.sameDocument) {
+    const navigation = readNavigation(event);
+    if (!navigation) return;
+    const { url } = navigation;
+    if (navigation.isSameDocument) {
       // A fragment link would add an entry to the tab's history: replace instead.
-      if (event.navigationType === 'push' && event.hashChange && event.cancelable) {
+      if (
+        navigation.navigationType === 'push' &&
+        navigation.isHashChange &&
+        navigation.isCancelable
+      ) {
         dom.preventDefault(event);
         win.location.replace(url);
       }
       return;
     }
-    if (isPushToCatch(event) && isPageAddress(url)) {
+    if (isPushToCatch(navigation) && isPageAddress(url)) {
       dom.preventDefault(event);
       this.startPage(url);
       this.load({ url, step: { kind: 'push' } });
       return;
     }
     // A download leaves the page where it is.
-    if (event.downloadRequest !== null) return;
+    if (navigation.isDownload) return;
     // The rest goes on in the frame: a replace (a short link), a reload, a form post.
     if (frame === this.previous) {
       // The page shown went elsewhere by itself: what the host had started is superseded.

@@ -39,6 +39,47 @@ function optionalGetter<T>(owner: object, name: string): ((of: object) => T) | n
 
 const navigationGetter = optionalGetter<Navigation | undefined>(window, 'navigation');
 
+/** What a navigate event says, read through the app's getters: a page may redefine its own. */
+export type NavigationFacts = {
+  readonly url: string;
+  readonly isSameDocument: boolean;
+  readonly navigationType: NavigationType;
+  readonly isHashChange: boolean;
+  readonly isCancelable: boolean;
+  readonly hasFormData: boolean;
+  readonly isDownload: boolean;
+};
+
+const hasNavigateEvents =
+  typeof NavigateEvent === 'function' && typeof NavigationDestination === 'function';
+const navigateEvent = hasNavigateEvents
+  ? {
+      destination: getter<NavigationDestination>(NavigateEvent.prototype, 'destination'),
+      navigationType: getter<NavigationType>(NavigateEvent.prototype, 'navigationType'),
+      hashChange: getter<boolean>(NavigateEvent.prototype, 'hashChange'),
+      formData: getter<FormData | null>(NavigateEvent.prototype, 'formData'),
+      downloadRequest: getter<string | null>(NavigateEvent.prototype, 'downloadRequest'),
+      cancelable: getter<boolean>(Event.prototype, 'cancelable'),
+      url: getter<string>(NavigationDestination.prototype, 'url'),
+      sameDocument: getter<boolean>(NavigationDestination.prototype, 'sameDocument'),
+    }
+  : null;
+
+/** The facts of a navigate event; null where the browser has no Navigation API. */
+export function readNavigation(event: NavigateEvent): NavigationFacts | null {
+  if (!navigateEvent) return null;
+  const destination = navigateEvent.destination(event);
+  return {
+    url: navigateEvent.url(destination),
+    isSameDocument: navigateEvent.sameDocument(destination),
+    navigationType: navigateEvent.navigationType(event),
+    isHashChange: navigateEvent.hashChange(event),
+    isCancelable: navigateEvent.cancelable(event),
+    hasFormData: navigateEvent.formData(event) !== null,
+    isDownload: navigateEvent.downloadRequest(event) !== null,
+  };
+}
+
 export const dom = {
   navigationOf: (win: Window): Navigation | null => navigationGetter?.(win) ?? null,
   historyOf: getter<History>(window, 'history'),

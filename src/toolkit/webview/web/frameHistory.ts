@@ -1,3 +1,5 @@
+import type { NavigationFacts } from './appRealm';
+
 /** How a page that is loading will change the frame's history once it finishes. */
 export type FrameHistoryStep =
   { readonly kind: 'push' } | { readonly kind: 'back'; readonly steps: number };
@@ -37,11 +39,11 @@ export class FrameHistory {
  * A navigation that would add an entry to the tab's history and that the host
  * can do again as a replace: not a form post, not a download.
  */
-export function isPushToCatch(event: NavigateEvent): boolean {
+export function isPushToCatch(navigation: NavigationFacts): boolean {
   return (
-    event.navigationType === 'push' &&
-    event.cancelable &&
-    !event.formData &&
-    event.downloadRequest === null
+    navigation.navigationType === 'push' &&
+    navigation.isCancelable &&
+    !navigation.hasFormData &&
+    !navigation.isDownload
   );
 }

@@ -51,7 +51,7 @@ export function webViewHandle(testID: string): MockWebViewHandle {
   return screen.getByTestId(testID).props.webViewHandle as MockWebViewHandle;
 }
 
-type NativeEventName =
+export type NativeEventName =
   | 'loadStart'
   | 'loadEnd'
   | 'message'
@@ -60,6 +60,7 @@ type NativeEventName =
   | 'loadingStart'
   | 'loadingFinish'
   | 'loadingError'
+  | 'httpError'
   | 'loadingProgress'
   | 'renderProcessGone'
   | 'contentProcessDidTerminate';

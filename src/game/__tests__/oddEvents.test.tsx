@@ -2,7 +2,14 @@ import { fireEventAsync, screen, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
 import { SyntheticTouch } from '../../../modules/synthetic-touch';
-import { advanceTimers, renderGameBrowser, renderRoot, reportMode } from '../../../test/appHarness';
+import {
+  advanceTimers,
+  fireWebViewEvent,
+  type NativeEventName,
+  renderGameBrowser,
+  renderRoot,
+  reportMode,
+} from '../../../test/appHarness';
 import {
   GAME_URL,
   PAST_FIRST_TAP_MS,
@@ -22,13 +29,9 @@ import type { GameStore } from '../state/createGameStore';
 // unless the app declines it), so here the library runs for real over jest's
 // stand-in of the native view, and the tests fire what the native side sends.
 jest.unmock('react-native-webview');
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: {
-    isFileUploadSupported: () => Promise.resolve(false),
-    shouldStartLoadWithLockIdentifier: () => undefined,
-  },
-}));
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () =>
+  jest.requireActual('../../../test/libraryWebViewModule'),
+);
 
 // Android's back arrives through this module; tests press it themselves.
 jest.mock('../../toolkit/systemBack', () => ({
@@ -44,22 +47,8 @@ const LOAD_ERROR = { code: -2, description: 'the host could not be found' };
 type NativeEvent = 'loadingStart' | 'loadingFinish' | 'loadingError';
 type PageEvent = readonly [NativeEvent, string];
 
-/** A native event as React Native hands it to the library's handlers. */
-function synthetic(nativeEvent: Record<string, unknown>) {
-  let isPrevented = false;
-  return {
-    nativeEvent,
-    persist: () => undefined,
-    preventDefault: () => {
-      isPrevented = true;
-    },
-    isDefaultPrevented: () => isPrevented,
-  };
-}
-
-async function send(name: string, nativeEvent: Record<string, unknown>): Promise<void> {
-  await fireEventAsync(screen.getByTestId('game-webview'), name, synthetic(nativeEvent));
-}
+const send = (name: NativeEventName, nativeEvent: Record<string, unknown>): Promise<void> =>
+  fireWebViewEvent('game-webview', name, nativeEvent);
 
 async function play(events: readonly PageEvent[]): Promise<void> {
   for (const [name, url] of events) {
@@ -248,8 +237,8 @@ describe('a game page whose load fails', () => {
     expect(isBusy()).toBe(false);
   });
 
-  // Reports that come without a finish: the busy indicator stays as it was.
-  it.each<[string, string, Record<string, unknown>]>([
+  // Reports that come without a finish: the busy indicator and the button stay as they were.
+  it.each<[string, NativeEventName, Record<string, unknown>]>([
     ['an HTTP error status', 'httpError', { statusCode: 503, description: 'Unavailable' }],
     ["the page's process ending", 'contentProcessDidTerminate', {}],
   ])('%s leaves the screen as it was', async (_name, event, details) => {

@@ -1,21 +1,18 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
 import { SyntheticTouch } from '../../../modules/synthetic-touch';
 import { advanceTimers } from '../../../test/appHarness';
 import { GAME_URL, openGamePage, switchAutoModeOn } from '../../../test/autoModeUi';
 import { android, ios, replay, type NativeReport } from '../../../test/nativeWebViewEvents';
-import { exitApp, subscribeSystemBack } from '../../toolkit/systemBack';
+import { pressBack } from '../../../test/systemBack';
+import { exitApp } from '../../toolkit/systemBack';
 
 // The library's own layer runs over jest's stand-in of the native view.
 jest.unmock('react-native-webview');
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: {
-    isFileUploadSupported: () => Promise.resolve(false),
-    shouldStartLoadWithLockIdentifier: () => undefined,
-  },
-}));
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () =>
+  jest.requireActual('../../../test/libraryWebViewModule'),
+);
 
 // Android's back arrives through this module; tests press it themselves.
 jest.mock('../../toolkit/systemBack', () => ({
@@ -32,15 +29,6 @@ const PUSHED = 'https://game.example/html5Game.do?gameCode=fruit&round=2';
 const AT_ROUND = `${GAME_URL}#round-2`;
 const OTHER_GAME = 'https://game.example/slots/index.html?ot=demo';
 const LOBBY = 'https://game.example/lobby';
-
-async function pressBack(): Promise<void> {
-  const onBack = jest.mocked(subscribeSystemBack).mock.calls.at(-1)?.[0];
-  if (!onBack) throw new Error('nothing listens for the back request');
-  await act(async () => {
-    onBack();
-    await jest.advanceTimersByTimeAsync(0);
-  });
-}
 
 async function tapsDuring(ms: number): Promise<number> {
   tap.mockClear();

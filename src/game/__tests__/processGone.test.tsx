@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
 import { advanceTimers, renderRoot, reportMode, START_URL } from '../../../test/appHarness';
@@ -10,18 +10,15 @@ import {
   tapsDuring,
 } from '../../../test/autoModeUi';
 import { android, ios, replay, type NativeReport } from '../../../test/nativeWebViewEvents';
+import { pressBack } from '../../../test/systemBack';
 import { LOADING_NOTICE_MS } from '../../picker/state/createPickerStore';
-import { exitApp, subscribeSystemBack } from '../../toolkit/systemBack';
+import { exitApp } from '../../toolkit/systemBack';
 
 // The library's own layer runs over jest's stand-in of the native view.
 jest.unmock('react-native-webview');
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: {
-    isFileUploadSupported: () => Promise.resolve(false),
-    shouldStartLoadWithLockIdentifier: () => undefined,
-  },
-}));
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () =>
+  jest.requireActual('../../../test/libraryWebViewModule'),
+);
 jest.mock('../../toolkit/systemBack', () => ({
   subscribeSystemBack: jest.fn(() => () => undefined),
   exitApp: jest.fn(),
@@ -31,15 +28,6 @@ const injected = jest.spyOn(Commands, 'injectJavaScript').mockImplementation(() 
 
 const GAME = 'game-webview';
 const LOBBY = 'https://game.example/lobby';
-
-async function pressBack(): Promise<void> {
-  const onBack = jest.mocked(subscribeSystemBack).mock.calls.at(-1)?.[0];
-  if (!onBack) throw new Error('nothing listens for the back request');
-  await act(async () => {
-    onBack();
-    await jest.advanceTimersByTimeAsync(0);
-  });
-}
 
 const shownSource = (): unknown => screen.getByTestId(GAME).props.source;
 

@@ -7,13 +7,9 @@ import type { WebViewController } from '../types';
 
 // The library's own layer runs over jest's stand-in of the native view.
 jest.unmock('react-native-webview');
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: {
-    isFileUploadSupported: () => Promise.resolve(false),
-    shouldStartLoadWithLockIdentifier: () => undefined,
-  },
-}));
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () =>
+  jest.requireActual('../../../../test/libraryWebViewModule'),
+);
 
 const injected = jest.spyOn(Commands, 'injectJavaScript').mockImplementation(() => undefined);
 const nativeGoBack = jest.spyOn(Commands, 'goBack').mockImplementation(() => undefined);

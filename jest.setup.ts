@@ -16,3 +16,8 @@ jest.mock('./src/config/startUrl', () => ({
 jest.mock('./modules/synthetic-touch', () => ({
   SyntheticTouch: { tap: jest.fn() },
 }));
+
+// The device storage; the package's own mock keeps values in memory.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

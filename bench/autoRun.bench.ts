@@ -98,7 +98,9 @@ function redrawCheck(): string {
   const jest = spawnSync('npx', ['jest', 'src/game/__tests__/redraws', '--silent'], {
     encoding: 'utf8',
   });
-  return jest.status === 0 ? 'screen 0, button 0, web view 0 (the redraw test passes)' : 'FAILED';
+  return jest.status === 0
+    ? 'tap mark 2 (drawn, then cleared), screen 0, button 0, web view 0 (the redraw test passes)'
+    : 'FAILED';
 }
 
 /** Resolves once the demo game counted `count` taps, without polling its page. */

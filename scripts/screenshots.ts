@@ -76,8 +76,29 @@ test('screenshots', async ({ page }) => {
   await shot(page, 'progress-overlay');
   await page.clock.runFor(2200);
   await page.getByText(/HACK KELVADO/).waitFor({ state: 'detached' });
+  // The first tap was at 3.1 s; its ring goes 0.4 s later, a good while before the next tap.
+  await page.clock.runFor(400);
+  await page.getByTestId('tap-mark').waitFor({ state: 'detached' });
 
   await autoMode.click();
   await page.getByText('AUTO STATUS : ON').waitFor();
   await shot(page, 'dialog-on');
+
+  // Taps go on: the ring marks the next one, at 4.1 s, where it lands.
+  await page.getByRole('button', { name: 'TETAP ON', exact: true }).click();
+  await page.clock.runFor(550);
+  await page.getByTestId('tap-mark').waitFor();
+  await shot(page, 'tap-mark');
+
+  // Held for half a second on the stopped clock: the editor opens at the tap point.
+  await page.clock.runFor(400);
+  await page.getByTestId('tap-mark').waitFor({ state: 'detached' });
+  const button = await autoMode.boundingBox();
+  if (!button) throw new Error('the button is not shown');
+  await page.mouse.move(button.x + button.width / 2, button.y + button.height / 2);
+  await page.mouse.down();
+  await page.clock.runFor(600);
+  await page.getByLabel('Tap point', { exact: true }).waitFor();
+  await page.mouse.up();
+  await shot(page, 'tap-point-editor');
 });

@@ -14,6 +14,13 @@ export const colors = {
   fabDisc: '#1c232b',
   fabPressed: 'rgba(255, 255, 255, 0.12)',
   fabRipple: 'rgba(255, 255, 255, 0.24)',
+  // A white ring inside a dark edge shows on light and dark games alike.
+  tapMarkRing: '#ffffff',
+  tapMarkEdge: 'rgba(0, 0, 0, 0.7)',
+  tapPointShade: 'rgba(0, 0, 0, 0.28)',
+  tapPointTarget: '#ffd54a',
+  tapPointTargetFill: 'rgba(0, 0, 0, 0.25)',
+  tapPointPanel: 'rgba(16, 20, 24, 0.9)',
 } as const;
 
 export const sizes = {
@@ -21,6 +28,11 @@ export const sizes = {
   fab: 80,
   /** Between the loading notice's busy indicator and its text. */
   noticeGap: 20,
+  /** The ring that marks a tap, across. */
+  tapMark: 36,
+  /** The tap point editor's target, across, and its cross hairs' thickness. */
+  tapPointTarget: 56,
+  tapPointLine: 2,
 } as const;
 
 export const radii = {
@@ -28,6 +40,8 @@ export const radii = {
   dialog: 16,
   dialogButton: 22,
   progressBox: 12,
+  tapPointPanel: 16,
+  tapPointButton: 22,
 } as const;
 
 export const fontSizes = {
@@ -36,6 +50,9 @@ export const fontSizes = {
   dialogContent: 16,
   dialogButton: 15,
   progress: 18,
+  tapPointTitle: 18,
+  tapPointHint: 15,
+  tapPointButton: 15,
 } as const;
 
 /** Material's shadows for elevation 6 and 12, for platforms without Android's elevation. */

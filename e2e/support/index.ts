@@ -1,3 +1,4 @@
 export { expect, test } from './fixtures';
 export * from './app';
 export * from './autoMode';
+export * from './tapPoint';

@@ -1,5 +1,6 @@
 // A demo game: one play control where the app's taps of this page's kind land,
-// and a visible count of the taps it got. `window.demoTaps` keeps their times.
+// and a visible count of the taps it got. `window.demoTaps` keeps their times;
+// `window.demoTouches` where anything on the page was pressed, play control or not.
 (function () {
   var script = document.currentScript;
   var fraction = Number(script.getAttribute('data-tap-height'));
@@ -7,6 +8,15 @@
   var count = document.getElementById('count');
   var taps = [];
   window.demoTaps = taps;
+  var touches = [];
+  window.demoTouches = touches;
+  document.addEventListener(
+    'pointerdown',
+    function (event) {
+      touches.push({ x: event.clientX, y: event.clientY });
+    },
+    true,
+  );
   play.style.top = fraction * 100 + '%';
   var symbols = ['cherry', 'lemon', 'gem', 'seven', 'bell', 'star'];
   var reels = document.querySelectorAll('.reel use');

@@ -10,17 +10,19 @@ import { useDragGesture } from './fab/useDragGesture';
 type Props = {
   /** Runs on a tap. */
   readonly onPressed: () => void;
+  /** Runs when the button is held without moving; the press then neither taps nor drags. */
+  readonly onLongPressed?: () => void;
 };
 
 /**
  * The floating button on its own layer over the whole window: a tap runs
- * `onPressed`, a drag moves it. Touches anywhere else on the layer go through
- * to what lies beneath.
+ * `onPressed`, a long press `onLongPressed`, a drag moves it. Touches anywhere
+ * else on the layer go through to what lies beneath.
  */
-export const DraggableFAB = memo(function DraggableFAB({ onPressed }: Props) {
+export const DraggableFAB = memo(function DraggableFAB({ onPressed, onLongPressed }: Props) {
   const [fab, setFab] = useState(FRESH_FAB);
   const [capture] = useState(createPointerCapture);
-  const { handlers, copyTopLeft } = useDragGesture({
+  const { handlers, copyTopLeft, forgetPress } = useDragGesture({
     origin: () => fab.position,
     onStart: (event) => {
       capture.holdOn(event.currentTarget);
@@ -44,7 +46,18 @@ export const DraggableFAB = memo(function DraggableFAB({ onPressed }: Props) {
         ]}
         aria-hidden={isHidden}
       >
-        <FabButton onPress={onPressed} onPointerDown={capture.onPointerDown} />
+        <FabButton
+          onPress={onPressed}
+          onLongPress={
+            onLongPressed
+              ? () => {
+                  forgetPress();
+                  onLongPressed();
+                }
+              : undefined
+          }
+          onPointerDown={capture.onPointerDown}
+        />
       </View>
       {copyTopLeft ? <DragImage topLeft={copyTopLeft} /> : null}
     </View>

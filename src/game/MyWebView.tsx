@@ -12,10 +12,12 @@ import { KeepScreenOn } from './KeepScreenOn';
 import { PageBusyIndicator } from './PageBusyIndicator';
 import { ProgressOverlay } from './ProgressOverlay';
 import { useGameStore } from './state/GameStoreContext';
+import { TapMark } from './tapTarget/TapMark';
+import { TapPointEditor } from './tapTarget/TapPointEditor';
 
 /**
  * The game browser: the web view, the progress overlay, the busy indicator,
- * the button and the dialogs. Each layer reads its own part of the state, so
+ * the button, the tap mark, the tap point editor and the dialogs. Each layer reads its own part of the state, so
  * this one is drawn once.
  */
 export function MyWebView() {
@@ -33,6 +35,8 @@ export function MyWebView() {
       <KeepScreenOn />
       {/* Outside the safe area: the button's position is in window coordinates. */}
       <AutoModeButton />
+      <TapMark />
+      <TapPointEditor />
       <GameDialogs />
     </View>
   );

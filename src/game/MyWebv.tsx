@@ -3,11 +3,16 @@ import { useEffect, useState } from 'react';
 import { MyWebView } from './MyWebView';
 import { createGameStore } from './state/createGameStore';
 import { GameStoreContext } from './state/GameStoreContext';
+import { deviceTapPoints } from './tapTarget/tapPoints';
 
 /** The home of stage two: its store, for as long as it is shown, around the game browser. */
 export function MyWebv() {
   const [store] = useState(createGameStore);
   useEffect(() => () => store.getState().dispose(), [store]);
+  // Read when stage two opens, so that the first tap already has them; once per app run.
+  useEffect(() => {
+    void deviceTapPoints.getState().load();
+  }, []);
   return (
     <GameStoreContext value={store}>
       <MyWebView />

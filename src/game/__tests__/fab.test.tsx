@@ -9,8 +9,10 @@ type OnPressed = () => void;
 type Element = ReturnType<typeof screen.getByTestId>;
 type GestureEnd = 'release' | 'cancel';
 
-function Owner({ onPressed, isShown = true }: { onPressed: OnPressed; isShown?: boolean }) {
-  return isShown ? <DraggableFAB onPressed={onPressed} /> : null;
+type OwnerProps = { onPressed: OnPressed; onLongPressed?: () => void; isShown?: boolean };
+
+function Owner({ onPressed, onLongPressed, isShown = true }: OwnerProps) {
+  return isShown ? <DraggableFAB onPressed={onPressed} onLongPressed={onLongPressed} /> : null;
 }
 
 /**
@@ -159,6 +161,44 @@ describe('DraggableFAB', () => {
       expect(second).toHaveBeenCalledTimes(1);
     },
   );
+
+  // A finger that comes down at (90, 120), then waits (ms) or moves, then lifts.
+  type Step = number | Point;
+  it.each<[string, readonly Step[], { presses: number; longPresses: number; position: Point }]>([
+    ['held for 500 ms', [500], { presses: 0, longPresses: 1, position: { x: 50, y: 80 } }],
+    ['lifted after 499 ms', [499], { presses: 1, longPresses: 0, position: { x: 50, y: 80 } }],
+    [
+      'held, wobbling within the slop',
+      [200, { x: 95, y: 124 }, 300],
+      { presses: 0, longPresses: 1, position: { x: 50, y: 80 } },
+    ],
+    [
+      'dragged before 500 ms, then held',
+      [200, { x: 130, y: 160 }, 800],
+      { presses: 0, longPresses: 0, position: { x: 90, y: 120 } },
+    ],
+    [
+      'held for 500 ms, then moved: no drag',
+      [500, { x: 130, y: 160 }, { x: 200, y: 300 }],
+      { presses: 0, longPresses: 1, position: { x: 50, y: 80 } },
+    ],
+  ])('a press %s', async (_name, steps, { presses, longPresses, position }) => {
+    const onPressed = jest.fn<void, []>();
+    const onLongPressed = jest.fn<void, []>();
+    await renderAsync(<Owner onPressed={onPressed} onLongPressed={onLongPressed} />);
+    const finger = await fingerDown({ x: 90, y: 120 });
+    for (const step of steps) {
+      if (typeof step === 'number') await advanceTimers(step);
+      else await finger.moveTo(step);
+    }
+    await finger.lift();
+    await advanceTimers(500);
+    expect({
+      presses: onPressed.mock.calls.length,
+      longPresses: onLongPressed.mock.calls.length,
+    }).toEqual({ presses, longPresses });
+    expectButtonAt(position);
+  });
 
   it('starts again at (50, 80) once removed and shown again', async () => {
     const onPressed = jest.fn<void, []>();

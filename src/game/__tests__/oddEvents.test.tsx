@@ -23,6 +23,8 @@ import { selectedValue } from '../../stage/selectedValue';
 import type { Point } from '../../toolkit/geometry';
 import { exitApp } from '../../toolkit/systemBack';
 import type { GameStore } from '../state/createGameStore';
+import type * as LayerCommitsModule from '../../../test/layerCommits';
+import { layerCommitsNow, layerCommitsSince } from '../../../test/layerCommits';
 
 // What the app hears of a page load is decided by react-native-webview's own
 // layer (a failed load is reported as a finish, and an error box is drawn
@@ -38,6 +40,49 @@ jest.mock('../../toolkit/systemBack', () => ({
   subscribeSystemBack: jest.fn(() => () => undefined),
   exitApp: jest.fn(),
 }));
+
+// Each layer of the game browser under a profiler of its own: a commit shows
+// in the layers it drew, and a redraw of the screen draws them all.
+jest.mock('../GameWebView', () =>
+  jest
+    .requireActual<typeof LayerCommitsModule>('../../../test/layerCommits')
+    .profiledLayer('game/GameWebView', 'GameWebView'),
+);
+jest.mock('../ProgressOverlay', () =>
+  jest
+    .requireActual<typeof LayerCommitsModule>('../../../test/layerCommits')
+    .profiledLayer('game/ProgressOverlay', 'ProgressOverlay'),
+);
+jest.mock('../PageBusyIndicator', () =>
+  jest
+    .requireActual<typeof LayerCommitsModule>('../../../test/layerCommits')
+    .profiledLayer('game/PageBusyIndicator', 'PageBusyIndicator'),
+);
+jest.mock('../KeepScreenOn', () =>
+  jest
+    .requireActual<typeof LayerCommitsModule>('../../../test/layerCommits')
+    .profiledLayer('game/KeepScreenOn', 'KeepScreenOn'),
+);
+jest.mock('../AutoModeButton', () =>
+  jest
+    .requireActual<typeof LayerCommitsModule>('../../../test/layerCommits')
+    .profiledLayer('game/AutoModeButton', 'AutoModeButton'),
+);
+jest.mock('../tapTarget/TapMark', () =>
+  jest
+    .requireActual<typeof LayerCommitsModule>('../../../test/layerCommits')
+    .profiledLayer('game/tapTarget/TapMark', 'TapMark'),
+);
+jest.mock('../tapTarget/TapPointEditor', () =>
+  jest
+    .requireActual<typeof LayerCommitsModule>('../../../test/layerCommits')
+    .profiledLayer('game/tapTarget/TapPointEditor', 'TapPointEditor'),
+);
+jest.mock('../dialogs/GameDialogs', () =>
+  jest
+    .requireActual<typeof LayerCommitsModule>('../../../test/layerCommits')
+    .profiledLayer('game/dialogs/GameDialogs', 'GameDialogs'),
+);
 
 const tap = jest.mocked(SyntheticTouch.tap);
 const LOBBY = 'https://game.example/lobby';
@@ -313,12 +358,13 @@ describe('a second mode report within the two seconds', () => {
 });
 
 describe('an hour of auto mode', () => {
-  it('taps once a second with a steady set of timers and no redraw', async () => {
+  it('taps once a second with a steady set of timers, redrawing the tap mark alone', async () => {
     await openGameBrowser();
     await play([['loadingFinish', GAME_URL]]);
     await switchAutoModeOn();
     tap.mockClear();
     commits = 0;
+    const layersBefore = layerCommitsNow();
 
     // Checked a minute apart, always at the same phase of the tick.
     const timersEachMinute: number[] = [];
@@ -330,6 +376,10 @@ describe('an hour of auto mode', () => {
     expect(new Set(timersEachMinute).size).toBe(1);
     const taps = tap.mock.calls.length;
     expect(Math.abs(taps - 3600)).toBeLessThanOrEqual(1);
-    expect(commits).toBe(0);
+    // Two commits a tap, of the ring alone: drawn at the tap, cleared 0.4 s later.
+    expect({ commits, layers: layerCommitsSince(layersBefore) }).toEqual({
+      commits: taps * 2,
+      layers: { TapMark: taps * 2 },
+    });
   });
 });

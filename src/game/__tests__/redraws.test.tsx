@@ -4,11 +4,13 @@ import { Profiler } from 'react';
 import type * as FabButtonModule from '../fab/FabButton';
 import type * as PageBusyIndicatorModule from '../PageBusyIndicator';
 import type * as ProgressTextModule from '../progressText';
+import type * as LayerCommitsModule from '../../../test/layerCommits';
 
 import { mockWebViewRenders } from '../../../__mocks__/react-native-webview';
 import { SyntheticTouch } from '../../../modules/synthetic-touch';
 import { advanceTimers, fireWebViewEvent, renderGameBrowser } from '../../../test/appHarness';
 import { GAME_URL, pressButtonAndAnswer, PAST_FIRST_TAP_MS } from '../../../test/autoModeUi';
+import { layerCommitsNow, layerCommitsSince } from '../../../test/layerCommits';
 
 // Draws of the layers that a run must leave alone, and of the one it fills.
 const mockDraws = { screen: 0, overlay: 0, button: 0 };
@@ -31,6 +33,43 @@ jest.mock('../fab/FabButton', () => {
     },
   };
 });
+// Every other layer of the game browser under a profiler of its own: a commit
+// shows in the layers it drew, and a redraw of the screen draws them all.
+jest.mock('../GameWebView', () =>
+  jest
+    .requireActual<typeof LayerCommitsModule>('../../../test/layerCommits')
+    .profiledLayer('game/GameWebView', 'GameWebView'),
+);
+jest.mock('../ProgressOverlay', () =>
+  jest
+    .requireActual<typeof LayerCommitsModule>('../../../test/layerCommits')
+    .profiledLayer('game/ProgressOverlay', 'ProgressOverlay'),
+);
+jest.mock('../KeepScreenOn', () =>
+  jest
+    .requireActual<typeof LayerCommitsModule>('../../../test/layerCommits')
+    .profiledLayer('game/KeepScreenOn', 'KeepScreenOn'),
+);
+jest.mock('../AutoModeButton', () =>
+  jest
+    .requireActual<typeof LayerCommitsModule>('../../../test/layerCommits')
+    .profiledLayer('game/AutoModeButton', 'AutoModeButton'),
+);
+jest.mock('../tapTarget/TapMark', () =>
+  jest
+    .requireActual<typeof LayerCommitsModule>('../../../test/layerCommits')
+    .profiledLayer('game/tapTarget/TapMark', 'TapMark'),
+);
+jest.mock('../tapTarget/TapPointEditor', () =>
+  jest
+    .requireActual<typeof LayerCommitsModule>('../../../test/layerCommits')
+    .profiledLayer('game/tapTarget/TapPointEditor', 'TapPointEditor'),
+);
+jest.mock('../dialogs/GameDialogs', () =>
+  jest
+    .requireActual<typeof LayerCommitsModule>('../../../test/layerCommits')
+    .profiledLayer('game/dialogs/GameDialogs', 'GameDialogs'),
+);
 // A child of the screen without props of its own: drawn whenever the screen is.
 jest.mock('../PageBusyIndicator', () => {
   const actual = jest.requireActual<typeof PageBusyIndicatorModule>('../PageBusyIndicator');
@@ -51,9 +90,11 @@ let commits = 0;
 /** What was drawn while `ms` passed. */
 async function drawnDuring(ms: number) {
   const before = { ...mockDraws, webView: mockWebViewRenders.count, commits };
+  const layersBefore = layerCommitsNow();
   await advanceTimers(ms);
   return {
     commits: commits - before.commits,
+    layers: layerCommitsSince(layersBefore),
     overlay: mockDraws.overlay - before.overlay,
     button: mockDraws.button - before.button,
     screen: mockDraws.screen - before.screen,
@@ -83,6 +124,7 @@ describe('an auto run draws only what it changes', () => {
     // Twenty steps of the overlay; the 21st tick takes it away.
     expect(await drawnDuring(PROGRESS_TICKS * 100)).toEqual({
       commits: PROGRESS_TICKS,
+      layers: { ProgressOverlay: PROGRESS_TICKS },
       overlay: PROGRESS_TICKS - 1,
       button: 0,
       screen: 0,
@@ -90,11 +132,13 @@ describe('an auto run draws only what it changes', () => {
     });
   });
 
-  it('a tap tick redraws nothing: neither the screen nor the web view', async () => {
+  it('a tap tick redraws the tap mark alone: neither the screen, the button nor the web view', async () => {
     await advanceTimers(PAST_FIRST_TAP_MS);
     tap.mockClear();
+    // Each tap draws its ring, which clears itself 0.4 s later: two commits, of the ring alone.
     expect(await drawnDuring(TAP_TICKS * 1000)).toEqual({
-      commits: 0,
+      commits: TAP_TICKS * 2,
+      layers: { TapMark: TAP_TICKS * 2 },
       overlay: 0,
       button: 0,
       screen: 0,

@@ -9,11 +9,13 @@ const LIFT_MS = 200;
 
 type Props = {
   readonly onPress: () => void;
+  /** After 500 ms held (Pressable's default delay); the release is then no press. */
+  readonly onLongPress?: () => void;
   readonly onPointerDown?: (event: PointerEvent) => void;
 };
 
 /** The round dark button with the spin picture; it rises while pressed. */
-export function FabButton({ onPress, onPointerDown }: Props) {
+export function FabButton({ onPress, onLongPress, onPointerDown }: Props) {
   const [lift] = useState(() => new Animated.Value(0));
   useEffect(() => () => lift.stopAnimation(), [lift]);
 
@@ -28,6 +30,7 @@ export function FabButton({ onPress, onPointerDown }: Props) {
         accessibilityRole="button"
         accessibilityLabel="Auto mode"
         onPress={onPress}
+        onLongPress={onLongPress}
         onPressIn={() => liftTo(1)}
         onPressOut={() => liftTo(0)}
         onPointerDown={onPointerDown}

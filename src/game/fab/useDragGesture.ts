@@ -23,6 +23,8 @@ export type DragGesture = {
   readonly handlers: GestureResponderHandlers;
   /** Where the dragged copy's top-left corner is; null when nothing is dragged. */
   readonly copyTopLeft: Point | null;
+  /** The press under way can no longer become a drag (it was taken as a long press). */
+  readonly forgetPress: () => void;
 };
 
 type Finger = NativeTouchEvent['identifier'];
@@ -39,7 +41,7 @@ export function useDragGesture(callbacks: DragCallbacks): DragGesture {
   const latest = useLatest(callbacks);
   const [copyTopLeft, setCopyTopLeft] = useState<Point | null>(null);
 
-  const [handlers] = useState<GestureResponderHandlers>(() => {
+  const [{ handlers, forgetPress }] = useState(() => {
     let press: Press | null = null;
     let drag: Drag | null = null;
 
@@ -58,7 +60,7 @@ export function useDragGesture(callbacks: DragCallbacks): DragGesture {
       if (ended) latest.current.onEnd(ended.copy);
     };
 
-    return {
+    const gestureHandlers: GestureResponderHandlers = {
       // Only notes where a press begins; the button itself takes it.
       onStartShouldSetResponderCapture: (event) => {
         if (!drag && event.nativeEvent.touches.length <= 1) {
@@ -86,9 +88,13 @@ export function useDragGesture(callbacks: DragCallbacks): DragGesture {
       // A drag under way keeps its finger.
       onResponderTerminationRequest: () => false,
     };
+    const forget = (): void => {
+      press = null;
+    };
+    return { handlers: gestureHandlers, forgetPress: forget };
   });
 
-  return { handlers, copyTopLeft };
+  return { handlers, copyTopLeft, forgetPress };
 }
 
 /** The page position of one finger; other fingers on the screen are ignored. */

@@ -1,4 +1,6 @@
+import type { Point } from '../../toolkit/geometry';
 import type { WebViewController } from '../../toolkit/webview/types';
+import type { WindowFraction } from '../tapTarget/windowFraction';
 
 /** The auto mode dialogs, each with the mode it shows, read when it opened. */
 export type GameDialog =
@@ -17,6 +19,12 @@ export type GameDialog =
  */
 export type GameWebViewSource = { readonly key: number; readonly url: string | null };
 
+/** The tap point editor, while it is open: the page it edits and where its marker is. */
+export type TapPointEdit = { readonly url: string; readonly fraction: WindowFraction };
+
+/** The last tap, to mark; its own number makes the same point twice two marks. */
+export type TapMark = { readonly id: number; readonly point: Point };
+
 /** Everything stage two knows, and what changes it. */
 export type _MyWebViewState = {
   readonly isLoading: boolean;
@@ -34,6 +42,9 @@ export type _MyWebViewState = {
   readonly dialogs: readonly GameDialog[];
   /** The web view to draw: a new one, on the page shown, after its page's process died. */
   readonly webView: GameWebViewSource;
+  readonly tapPointEdit: TapPointEdit | null;
+  /** Shown by its ring until the ring clears it, or the next tap replaces it. */
+  readonly tapMark: TapMark | null;
 
   readonly onWebViewCreated: (controller: WebViewController) => void;
   readonly onPageStarted: (url: string) => void;
@@ -42,7 +53,7 @@ export type _MyWebViewState = {
   readonly onWebViewProcessGone: () => void;
   /** Resolves true when the app may close; rejects, changing nothing, when the web view fails. */
   readonly _goBack: () => Promise<boolean>;
-  /** The system's back: an open dialog takes it first, else `_goBack`. */
+  /** The system's back: the tap point editor or an open dialog takes it first, else `_goBack`. */
   readonly onBackRequest: () => Promise<boolean>;
   /** The button's action while auto mode is off: offers to switch it on. */
   readonly _showConfirmationDialog: () => void;
@@ -54,8 +65,23 @@ export type _MyWebViewState = {
   readonly answerOffBoost: (dialogId: number, keepsAutoOn: boolean) => void;
   /** A tap outside or a back request: the topmost dialog closes with no result. */
   readonly dismissTopDialog: () => void;
-  /** One synthetic tap at the play control of the page shown now. */
+  /**
+   * One synthetic tap at the play control of the page shown now: the point
+   * saved for it, else the address rule. None while the tap point editor is
+   * open, since it would land on the editor.
+   */
   readonly _ExecGesture: () => void;
+  /** The button's long press: the editor opens with its marker where auto mode taps now. */
+  readonly openTapPointEditor: () => void;
+  readonly moveTapPointMarker: (fraction: WindowFraction) => void;
+  /** Keeps the marker's point for the page being edited, and closes the editor. */
+  readonly saveTapPoint: () => void;
+  /** Forgets the page's point, so that the address rule applies again, and closes the editor. */
+  readonly resetTapPoint: () => void;
+  /** Closes the editor, changing nothing. */
+  readonly cancelTapPointEdit: () => void;
+  /** The ring's time is up: the mark goes, unless a newer tap replaced it. */
+  readonly clearTapMark: (id: number) => void;
   /** Stage two is gone: every timer it started is cleared. */
   readonly dispose: () => void;
 };

@@ -6,7 +6,8 @@ import { selectedValue } from '../../stage/selectedValue';
 import { createTimerSet } from '../../toolkit/timerSet';
 import { isGamePage } from '../gamePages';
 import { startProgressAnimation, type AutoRun } from '../run/startProgressAnimation';
-import { tapPoint } from '../tapPoint';
+import { chooseTapFraction, chooseTapPoint } from '../tapTarget/chooseTapPoint';
+import { deviceTapPoints } from '../tapTarget/tapPoints';
 import { createGoBack } from './goBack';
 import type { _MyWebViewState, GameDialog } from './MyWebViewState';
 
@@ -22,6 +23,7 @@ export function createGameStore(): GameStore {
     const runs = new Map<AutoRun, number>();
     const deferrals = createTimerSet();
     let nextDialogId = 1;
+    let lastTapMarkId = 0;
 
     const isButtonShown = (buttonId: number): boolean =>
       get().showButton && get().buttonId === buttonId;
@@ -55,6 +57,8 @@ export function createGameStore(): GameStore {
       autoOn: false,
       dialogs: [],
       webView: { key: 0, url: null },
+      tapPointEdit: null,
+      tapMark: null,
 
       onWebViewCreated: (controller) => set({ _webViewController: controller }),
 
@@ -89,6 +93,10 @@ export function createGameStore(): GameStore {
       _goBack: createGoBack(store),
 
       onBackRequest: () => {
+        if (get().tapPointEdit) {
+          get().cancelTapPointEdit();
+          return Promise.resolve(false);
+        }
         if (get().dialogs.length === 0) return get()._goBack();
         get().dismissTopDialog();
         return Promise.resolve(false);
@@ -133,8 +141,46 @@ export function createGameStore(): GameStore {
       },
 
       _ExecGesture: () => {
-        const { x, y } = tapPoint(get().currentUrl, Dimensions.get('window'));
-        SyntheticTouch.tap(x, y);
+        if (get().tapPointEdit) return;
+        const point = chooseTapPoint(
+          get().currentUrl,
+          Dimensions.get('window'),
+          deviceTapPoints.getState().points,
+        );
+        SyntheticTouch.tap(point.x, point.y);
+        lastTapMarkId += 1;
+        set({ tapMark: { id: lastTapMarkId, point } });
+      },
+
+      openTapPointEditor: () => {
+        const url = get().currentUrl;
+        const fraction = chooseTapFraction(url, deviceTapPoints.getState().points);
+        set({ tapPointEdit: { url, fraction } });
+      },
+
+      moveTapPointMarker: (fraction) =>
+        set((state) =>
+          state.tapPointEdit ? { tapPointEdit: { ...state.tapPointEdit, fraction } } : {},
+        ),
+
+      saveTapPoint: () => {
+        const edit = get().tapPointEdit;
+        if (!edit) return;
+        void deviceTapPoints.getState().save(edit.url, edit.fraction);
+        set({ tapPointEdit: null });
+      },
+
+      resetTapPoint: () => {
+        const edit = get().tapPointEdit;
+        if (!edit) return;
+        void deviceTapPoints.getState().reset(edit.url);
+        set({ tapPointEdit: null });
+      },
+
+      cancelTapPointEdit: () => set({ tapPointEdit: null }),
+
+      clearTapMark: (id) => {
+        if (get().tapMark?.id === id) set({ tapMark: null });
       },
 
       dispose: () => {

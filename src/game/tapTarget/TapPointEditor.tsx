@@ -1,0 +1,109 @@
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, fontSizes, radii } from '../../theme';
+import { useGameStore } from '../state/GameStoreContext';
+import type { TapPointEdit } from '../state/MyWebViewState';
+import { TapPointMarker } from './TapPointMarker';
+import { useMarkerDrag } from './useMarkerDrag';
+import { toWindowPoint } from './windowFraction';
+
+/** Over the game while open: the marker to drag onto the play control, and three actions. */
+export function TapPointEditor() {
+  const edit = useGameStore((state) => state.tapPointEdit);
+  return edit ? <Editor edit={edit} /> : null;
+}
+
+type Action = { readonly label: string; readonly text: string; readonly onPress: () => void };
+
+function Editor({ edit }: { edit: TapPointEdit }) {
+  const size = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const moveTapPointMarker = useGameStore((state) => state.moveTapPointMarker);
+  const cancel = useGameStore((state) => state.cancelTapPointEdit);
+  const reset = useGameStore((state) => state.resetTapPoint);
+  const save = useGameStore((state) => state.saveTapPoint);
+  const handlers = useMarkerDrag({ fraction: edit.fraction, size, onMove: moveTapPointMarker });
+
+  const marker = toWindowPoint(edit.fraction, size);
+  const actions: readonly Action[] = [
+    { label: 'Cancel', text: 'BATAL', onPress: cancel },
+    { label: 'Default tap point', text: 'DEFAULT', onPress: reset },
+    { label: 'Save tap point', text: 'SIMPAN', onPress: save },
+  ];
+  // The panel keeps to the half of the window that the marker is not in.
+  const isPanelAtTop = marker.y > size.height / 2;
+
+  return (
+    <View style={styles.layer} testID="tap-point-editor" {...handlers}>
+      <TapPointMarker point={marker} fraction={edit.fraction} />
+      <View
+        pointerEvents="box-none"
+        style={[
+          styles.panelSlot,
+          isPanelAtTop ? { top: insets.top + 16 } : { bottom: insets.bottom + 16 },
+        ]}
+      >
+        {/* Touches on the panel stay there: they do not move the marker under it. */}
+        <View style={styles.panel} onStartShouldSetResponder={() => true}>
+          <Text style={styles.title} accessibilityRole="header">
+            TITIK TAP
+          </Text>
+          <Text style={styles.hint}>Geser target ke tombol main.</Text>
+          <View style={styles.actions}>
+            {actions.map((action) => (
+              <Pressable
+                key={action.label}
+                accessibilityRole="button"
+                accessibilityLabel={action.label}
+                onPress={action.onPress}
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              >
+                <Text style={styles.buttonText}>{action.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: colors.tapPointShade },
+  panelSlot: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
+  panel: {
+    width: '100%',
+    maxWidth: 360,
+    borderRadius: radii.tapPointPanel,
+    paddingHorizontal: 20,
+    paddingTop: 16,
+    paddingBottom: 10,
+    backgroundColor: colors.tapPointPanel,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.dialogBorder,
+  },
+  title: {
+    color: colors.text,
+    fontSize: fontSizes.tapPointTitle,
+    fontWeight: 'bold',
+    letterSpacing: 0.5,
+  },
+  hint: { color: colors.text, fontSize: fontSizes.tapPointHint, marginTop: 8 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 4, marginTop: 14 },
+  button: {
+    minWidth: 64,
+    minHeight: 44,
+    paddingHorizontal: 12,
+    borderRadius: radii.tapPointButton,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: colors.dialogButtonPressed },
+  buttonText: {
+    color: colors.text,
+    fontSize: fontSizes.tapPointButton,
+    fontWeight: 'bold',
+    letterSpacing: 0.8,
+  },
+});

@@ -9,8 +9,8 @@ export const CALLBACK_AFTER_FRAME_MS = 1;
 export type TimerRule = (setAt: number, delayMs: number) => number;
 
 /** A seeded 0..1 generator (mulberry32), so a failing case replays. */
-export function seeded(seed: number): () => number {
-  let a = seed;
+export function seeded(start: number): () => number {
+  let a = start;
   return () => {
     a = (a + 0x6d2b79f5) | 0;
     let t = Math.imul(a ^ (a >>> 15), 1 | a);

@@ -21,10 +21,10 @@
   var symbols = ['cherry', 'lemon', 'gem', 'seven', 'bell', 'star'];
   var reels = document.querySelectorAll('.reel use');
   // Seeded, so that every visit spins the same reels (and pictures of it match).
-  var seed = 0x2f6b4ad1;
+  var reelState = 0x2f6b4ad1;
   function random() {
-    seed = (seed + 0x6d2b79f5) | 0;
-    var t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+    reelState = (reelState + 0x6d2b79f5) | 0;
+    var t = Math.imul(reelState ^ (reelState >>> 15), 1 | reelState);
     t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   }

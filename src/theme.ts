@@ -41,7 +41,6 @@ export const radii = {
   dialogButton: 22,
   progressBox: 12,
   tapPointPanel: 16,
-  tapPointButton: 22,
 } as const;
 
 export const fontSizes = {
@@ -52,7 +51,6 @@ export const fontSizes = {
   progress: 18,
   tapPointTitle: 18,
   tapPointHint: 15,
-  tapPointButton: 15,
 } as const;
 
 /** Material's shadows for elevation 6 and 12, for platforms without Android's elevation. */

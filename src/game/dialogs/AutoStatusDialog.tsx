@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, radii } from '../../theme';
+import { DialogButton } from '../../toolkit/dialogs/DialogButton';
 
 export type DialogAction = {
   readonly label: string;
@@ -25,16 +26,7 @@ export function AutoStatusDialog({ title, mode, actions }: Props) {
       <Text style={styles.content}>{`Mode : ${mode}`}</Text>
       <View style={styles.actions}>
         {actions.map((action) => (
-          <Pressable
-            key={action.label}
-            accessibilityRole="button"
-            accessibilityLabel={action.label}
-            accessibilityHint={action.hint}
-            onPress={action.onPress}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <Text style={styles.buttonText}>{action.label}</Text>
-          </Pressable>
+          <DialogButton key={action.label} {...action} />
         ))}
       </View>
     </View>
@@ -61,19 +53,4 @@ const styles = StyleSheet.create({
   },
   content: { color: colors.text, fontSize: fontSizes.dialogContent, marginTop: 14 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 20 },
-  button: {
-    minWidth: 64,
-    minHeight: 44,
-    paddingHorizontal: 16,
-    borderRadius: radii.dialogButton,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { backgroundColor: colors.dialogButtonPressed },
-  buttonText: {
-    color: colors.text,
-    fontSize: fontSizes.dialogButton,
-    fontWeight: 'bold',
-    letterSpacing: 0.8,
-  },
 });

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontSizes, radii } from '../../theme';
+import { DialogButton } from '../../toolkit/dialogs/DialogButton';
 import { useGameStore } from '../state/GameStoreContext';
 import type { TapPointEdit } from '../state/MyWebViewState';
 import { TapPointMarker } from './TapPointMarker';
@@ -52,15 +53,7 @@ function Editor({ edit }: { edit: TapPointEdit }) {
           <Text style={styles.hint}>Geser target ke tombol main.</Text>
           <View style={styles.actions}>
             {actions.map((action) => (
-              <Pressable
-                key={action.label}
-                accessibilityRole="button"
-                accessibilityLabel={action.label}
-                onPress={action.onPress}
-                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-              >
-                <Text style={styles.buttonText}>{action.text}</Text>
-              </Pressable>
+              <DialogButton key={action.label} {...action} isCompact />
             ))}
           </View>
         </View>
@@ -91,19 +84,4 @@ const styles = StyleSheet.create({
   },
   hint: { color: colors.text, fontSize: fontSizes.tapPointHint, marginTop: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 4, marginTop: 14 },
-  button: {
-    minWidth: 64,
-    minHeight: 44,
-    paddingHorizontal: 12,
-    borderRadius: radii.tapPointButton,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { backgroundColor: colors.dialogButtonPressed },
-  buttonText: {
-    color: colors.text,
-    fontSize: fontSizes.tapPointButton,
-    fontWeight: 'bold',
-    letterSpacing: 0.8,
-  },
 });

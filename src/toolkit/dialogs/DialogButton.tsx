@@ -1,0 +1,52 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, fontSizes, radii } from '../../theme';
+
+type Props = {
+  /** What screen readers announce. */
+  readonly label: string;
+  /** What it shows, when that differs from the label. */
+  readonly text?: string;
+  readonly hint?: string;
+  /** Narrower side padding, for three buttons in a row. */
+  readonly isCompact?: boolean;
+  readonly onPress: () => void;
+};
+
+/** A text button of a dialog or panel: bold white text that lights up while pressed. */
+export function DialogButton({ label, text = label, hint, isCompact = false, onPress }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityHint={hint}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        isCompact && styles.compact,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={styles.text}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minWidth: 64,
+    minHeight: 44,
+    paddingHorizontal: 16,
+    borderRadius: radii.dialogButton,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  compact: { paddingHorizontal: 12 },
+  pressed: { backgroundColor: colors.dialogButtonPressed },
+  text: {
+    color: colors.text,
+    fontSize: fontSizes.dialogButton,
+    fontWeight: 'bold',
+    letterSpacing: 0.8,
+  },
+});

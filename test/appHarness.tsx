@@ -87,6 +87,34 @@ export async function fireWebViewEvent(
   await fireEventAsync(screen.getByTestId(testID), name, syntheticEvent(nativeEvent));
 }
 
+/**
+ * A page load as the web view reports it past the library's layer: its start,
+ * then its finish, in the shapes that iOS gives them (the default platform of
+ * these tests).
+ */
+export async function loadPage(testID: string, url: string): Promise<void> {
+  await startPage(testID, url);
+  await finishPage(testID, url);
+}
+
+export async function finishPage(testID: string, url: string): Promise<void> {
+  await fireWebViewEvent(testID, 'loadEnd', { ...navigationFields(url), loading: false });
+}
+
+export async function startPage(testID: string, url: string): Promise<void> {
+  await fireWebViewEvent(testID, 'loadStart', { ...navigationFields(url), loading: true });
+}
+
+const navigationFields = (url: string) => ({
+  url,
+  title: '',
+  canGoBack: false,
+  canGoForward: false,
+  lockIdentifier: 0,
+  navigationType: 'other',
+  mainDocumentURL: '',
+});
+
 export const bridgeMessage = (handler: string, args: unknown[]): string =>
   JSON.stringify({ handler, args });
 

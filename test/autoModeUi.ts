@@ -1,6 +1,6 @@
 import { fireEventAsync, screen, within } from '@testing-library/react-native';
 
-import { advanceTimers, fireWebViewEvent, renderRoot, reportMode } from './appHarness';
+import { advanceTimers, loadPage, renderRoot, reportMode } from './appHarness';
 import { SyntheticTouch } from '../modules/synthetic-touch';
 import { LOADING_NOTICE_MS } from '../src/picker/state/createPickerStore';
 import { selectedValue } from '../src/stage/selectedValue';
@@ -9,12 +9,17 @@ export const GAME_URL = 'https://game.example/html5Game.do?gameCode=fruit';
 // From "HIDUPKAN": the deferral, 21 progress ticks, then the first tap tick.
 export const PAST_FIRST_TAP_MS = 3200;
 
-/** Stage two on a game page, reached as a user does: the mode already chosen is picked again. */
-export async function openGamePage(): Promise<void> {
+/** Stage two opening the start address, reached as a user does: the mode already chosen is picked again. */
+export async function openGameBrowser(): Promise<void> {
   await renderRoot();
   await reportMode([selectedValue]);
   await advanceTimers(LOADING_NOTICE_MS);
-  await fireWebViewEvent('game-webview', 'loadEnd', { url: GAME_URL });
+}
+
+/** Stage two on a game page. */
+export async function openGamePage(): Promise<void> {
+  await openGameBrowser();
+  await loadPage('game-webview', GAME_URL);
 }
 
 /** Presses the floating button, which opens one of the auto mode dialogs. */

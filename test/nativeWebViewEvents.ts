@@ -82,7 +82,7 @@ export const android = {
 
 /** iOS: RNCWebViewImpl.m baseEvent, from the WKWebView's own properties. */
 function iosEvent(url: string, { loading, canGoBack = false }: PageState): Fields {
-  return { url, title: '', loading, canGoBack, canGoForward: false };
+  return { url, title: '', loading, canGoBack, canGoForward: false, lockIdentifier: 0 };
 }
 
 type IosNavigationType = 'click' | 'formsubmit' | 'backforward' | 'reload' | 'other';
@@ -94,12 +94,16 @@ export const ios = {
    */
   start: (url: string, navigationType: IosNavigationType, canGoBack = false): NativeReport => [
     'loadingStart',
-    { ...iosEvent(url, { loading: false, canGoBack }), navigationType },
+    { ...iosEvent(url, { loading: false, canGoBack }), navigationType, mainDocumentURL: '' },
   ],
   /** webView:didFinishNavigation: baseEvent, no navigationType. */
   finish: (url: string, canGoBack = false): NativeReport => [
     'loadingFinish',
-    iosEvent(url, { loading: false, canGoBack }),
+    {
+      ...iosEvent(url, { loading: false, canGoBack }),
+      navigationType: 'other',
+      mainDocumentURL: '',
+    },
   ],
   /**
    * userContentController:didReceiveScriptMessage for HistoryShimName: the
@@ -108,7 +112,7 @@ export const ios = {
    */
   historyShim: (url: string, type: 'other' | 'backforward', canGoBack = false): NativeReport => [
     'loadingFinish',
-    { ...iosEvent(url, { loading: false, canGoBack }), navigationType: type },
+    { ...iosEvent(url, { loading: false, canGoBack }), navigationType: type, mainDocumentURL: '' },
   ],
   /** observeValueForKeyPath for estimatedProgress. */
   progress: (url: string, progress: number, loading: boolean): NativeReport => [
@@ -120,7 +124,6 @@ export const ios = {
     'loadingError',
     {
       ...iosEvent(shownUrl, { loading: false }),
-      didFailProvisionalNavigation: true,
       domain: 'NSURLErrorDomain',
       code: -1003,
       description: 'A server with the specified hostname could not be found.',
@@ -138,10 +141,7 @@ export const ios = {
    * decidePolicyForNavigationAction with an onOpenWindow handler and no target
    * frame: cancels the navigation and sends baseEvent plus targetUrl.
    */
-  openWindow: (shownUrl: string, targetUrl: string): NativeReport => [
-    'openWindow',
-    { ...iosEvent(shownUrl, { loading: false }), targetUrl },
-  ],
+  openWindow: (shownUrl: string, targetUrl: string): NativeReport => ['openWindow', { targetUrl }],
   /** webViewWebContentProcessDidTerminate: baseEvent. */
   contentProcessDidTerminate: (url: string): NativeReport => [
     'contentProcessDidTerminate',

@@ -11,6 +11,7 @@ export const GameWebView = memo(function GameWebView({ startUrl }: { startUrl: s
   const onWebViewCreated = useGameStore((state) => state.onWebViewCreated);
   const onPageStarted = useGameStore((state) => state.onPageStarted);
   const onPageFinished = useGameStore((state) => state.onPageFinished);
+  const onPageFailed = useGameStore((state) => state.onPageFailed);
   const onProcessGone = useGameStore((state) => state.onWebViewProcessGone);
   const webView = useGameStore((state) => state.webView);
   return (
@@ -22,6 +23,7 @@ export const GameWebView = memo(function GameWebView({ startUrl }: { startUrl: s
       onCreated={onWebViewCreated}
       onPageStarted={onPageStarted}
       onPageFinished={onPageFinished}
+      onPageFailed={onPageFailed}
       shouldOpenNewWindowsInPlace
       mediaPlaybackRequiresUserAction={false}
       allowsInlineMediaPlayback={false}

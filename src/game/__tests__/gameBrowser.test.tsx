@@ -1,6 +1,12 @@
 import { screen } from '@testing-library/react-native';
 
-import { fireWebViewEvent, renderGameBrowser, START_URL } from '../../../test/appHarness';
+import {
+  finishPage,
+  loadPage,
+  renderGameBrowser,
+  startPage,
+  START_URL,
+} from '../../../test/appHarness';
 
 const LOBBY = 'https://game.example/lobby';
 const GAME = 'https://game.example/html5Game.do?gameCode=fruit';
@@ -17,13 +23,13 @@ describe('game browser screen', () => {
     await renderGameBrowser();
     expect(screen.getByTestId('game-webview').props.source).toEqual({ uri: START_URL });
     expect(screen.getByTestId('busy-indicator')).toBeOnTheScreen();
-    await fireWebViewEvent('game-webview', 'loadEnd', { url: LOBBY });
+    await loadPage('game-webview', LOBBY);
     expect(screen.queryByTestId('busy-indicator')).toBeNull();
     expect(screen.queryByTestId('fab-slot')).toBeNull();
 
-    await fireWebViewEvent('game-webview', 'loadStart', { url: GAME });
+    await startPage('game-webview', GAME);
     expect(screen.getByTestId('busy-indicator')).toBeOnTheScreen();
-    await fireWebViewEvent('game-webview', 'loadEnd', { url: GAME });
+    await finishPage('game-webview', GAME);
     expect(screen.getByTestId('fab-slot')).toBeOnTheScreen();
   });
 });

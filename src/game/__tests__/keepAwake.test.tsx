@@ -1,6 +1,6 @@
 import type React from 'react';
 
-import { fireWebViewEvent } from '../../../test/appHarness';
+import { startPage } from '../../../test/appHarness';
 import { openGamePage, pressButtonAndAnswer, switchAutoModeOn } from '../../../test/autoModeUi';
 
 const mockAwake = { active: 0 };
@@ -42,7 +42,7 @@ describe('screen kept awake', () => {
 
   it('lets go when a page load switches auto mode off', async () => {
     await switchAutoModeOn();
-    await fireWebViewEvent('game-webview', 'loadStart', { url: 'https://game.example/lobby' });
+    await startPage('game-webview', 'https://game.example/lobby');
     expect(mockAwake.active).toBe(0);
   });
 });

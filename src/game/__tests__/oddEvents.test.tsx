@@ -17,6 +17,7 @@ import {
   switchAutoModeOn,
   tapsDuring,
 } from '../../../test/autoModeUi';
+import { ios, replay, type NativeReport } from '../../../test/nativeWebViewEvents';
 import { pressBack } from '../../../test/systemBack';
 import { expectButtonAt, touchAt } from '../../../test/touches';
 import { selectedValue } from '../../stage/selectedValue';
@@ -29,7 +30,7 @@ import { layerCommitsNow, layerCommitsSince } from '../../../test/layerCommits';
 // What the app hears of a page load is decided by react-native-webview's own
 // layer (a failed load is reported as a finish, and an error box is drawn
 // unless the app declines it), so here the library runs for real over jest's
-// stand-in of the native view, and the tests fire what the native side sends.
+// stand-in of the native view, and the tests fire what an iPhone sends.
 jest.unmock('react-native-webview');
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () =>
   jest.requireActual('../../../test/libraryWebViewModule'),
@@ -87,18 +88,25 @@ jest.mock('../dialogs/GameDialogs', () =>
 const tap = jest.mocked(SyntheticTouch.tap);
 const LOBBY = 'https://game.example/lobby';
 const SLOTS = 'https://game.example/slots/index.html?ot=demo';
-const LOAD_ERROR = { code: -2, description: 'the host could not be found' };
 
-type NativeEvent = 'loadingStart' | 'loadingFinish' | 'loadingError';
-type PageEvent = readonly [NativeEvent, string];
+/** A start, a finish, both (`load`), or a provisional failure, whose report names the page still shown. */
+type PageEvent = readonly ['start' | 'finish' | 'load' | 'failed', string];
+
+const REPORTS: Readonly<Record<PageEvent[0], (url: string) => NativeReport[]>> = {
+  start: (url) => [ios.start(url, 'click')],
+  finish: (url) => [ios.finish(url)],
+  load: (url) => [ios.start(url, 'click'), ios.finish(url)],
+  failed: (shownUrl) => [ios.failed(shownUrl)],
+};
 
 const send = (name: NativeEventName, nativeEvent: Record<string, unknown>): Promise<void> =>
   fireWebViewEvent('game-webview', name, nativeEvent);
 
 async function play(events: readonly PageEvent[]): Promise<void> {
-  for (const [name, url] of events) {
-    await send(name, name === 'loadingError' ? { url, ...LOAD_ERROR } : { url });
-  }
+  await replay(
+    'game-webview',
+    events.flatMap(([kind, url]) => REPORTS[kind](url)),
+  );
 }
 
 let commits = 0;
@@ -146,11 +154,11 @@ afterEach(() => {
 describe('a page that starts and never finishes', () => {
   it('stops the taps at once and keeps the busy indicator and the button until the next finish', async () => {
     await openGameBrowser();
-    await play([['loadingFinish', GAME_URL]]);
+    await play([['load', GAME_URL]]);
     await switchAutoModeOn();
     expect(await tapsDuring(3000)).toBe(3);
 
-    await play([['loadingStart', LOBBY]]);
+    await play([['start', LOBBY]]);
     expect(await tapsDuring(60_000)).toBe(0);
     expect(isBusy()).toBe(true);
     // Still the game page's button, now offering to switch auto mode on.
@@ -160,7 +168,7 @@ describe('a page that starts and never finishes', () => {
     ).toBeOnTheScreen();
     await fireEventAsync.press(screen.getByRole('button', { name: 'X' }));
 
-    await play([['loadingFinish', LOBBY]]);
+    await play([['finish', LOBBY]]);
     expect({ isBusy: isBusy(), hasButton: hasButton() }).toEqual({
       isBusy: false,
       hasButton: false,
@@ -173,45 +181,43 @@ describe('page events out of the usual order', () => {
   // From a fresh game browser: the events, then the recorded pages, busy, button.
   it.each<[string, PageEvent[], string[], boolean, boolean]>([
     [
-      'two starts, finished in order',
+      'a second load before the first finished, which WebKit then drops',
       [
-        ['loadingStart', LOBBY],
-        ['loadingStart', GAME_URL],
-        ['loadingFinish', LOBBY],
-        ['loadingFinish', GAME_URL],
+        ['start', LOBBY],
+        ['start', GAME_URL],
+        ['finish', GAME_URL],
       ],
-      [LOBBY, GAME_URL],
+      [GAME_URL],
       false,
       true,
     ],
+    // The history shim's: no load is under way.
+    ['a finish without a start', [['finish', GAME_URL]], [], true, false],
     [
-      'two starts, finished the other way round',
+      'two loads of one page',
       [
-        ['loadingStart', LOBBY],
-        ['loadingStart', GAME_URL],
-        ['loadingFinish', GAME_URL],
-        ['loadingFinish', LOBBY],
-      ],
-      [GAME_URL, LOBBY],
-      false,
-      false,
-    ],
-    ['a finish without a start', [['loadingFinish', GAME_URL]], [GAME_URL], false, true],
-    [
-      'two finishes of one page',
-      [
-        ['loadingFinish', SLOTS],
-        ['loadingFinish', SLOTS],
+        ['load', SLOTS],
+        ['load', SLOTS],
       ],
       [SLOTS, SLOTS],
       false,
       true,
     ],
     [
+      'two finishes of one load',
+      [
+        ['load', SLOTS],
+        ['finish', SLOTS],
+      ],
+      [SLOTS],
+      false,
+      true,
+    ],
+    [
       'a start after the last finish',
       [
-        ['loadingFinish', GAME_URL],
-        ['loadingStart', LOBBY],
+        ['load', GAME_URL],
+        ['start', LOBBY],
       ],
       [GAME_URL],
       true,
@@ -220,8 +226,8 @@ describe('page events out of the usual order', () => {
     [
       'starts only',
       [
-        ['loadingStart', LOBBY],
-        ['loadingStart', GAME_URL],
+        ['start', LOBBY],
+        ['start', GAME_URL],
       ],
       [],
       true,
@@ -239,33 +245,14 @@ describe('page events out of the usual order', () => {
 describe('a game page whose load fails', () => {
   const FAILED = 'https://game.example/html5Game.do?gameCode=down';
 
-  it.each<[string, PageEvent[]]>([
-    [
-      'on iOS: a start, then the error',
-      [
-        ['loadingStart', FAILED],
-        ['loadingError', FAILED],
-      ],
-    ],
-    [
-      'on Android: a start, a finish, then the error',
-      [
-        ['loadingStart', FAILED],
-        ['loadingFinish', FAILED],
-        ['loadingError', FAILED],
-      ],
-    ],
-    [
-      'on Android, with no start: a finish, then the error',
-      [
-        ['loadingFinish', FAILED],
-        ['loadingError', FAILED],
-      ],
-    ],
-  ])('%s: recorded once, no error box, and the app goes on', async (_name, events) => {
+  it('on iOS, before it committed: the page before is recorded once more, no error box, and the app goes on', async () => {
     await openGameBrowser();
-    await play([['loadingFinish', LOBBY], ...events]);
-    expect(recordedPages()).toEqual([LOBBY, FAILED]);
+    await play([
+      ['load', GAME_URL],
+      ['start', FAILED],
+      ['failed', GAME_URL],
+    ]);
+    expect(recordedPages()).toEqual([GAME_URL, GAME_URL]);
     expect(screen.queryByText('Error loading page')).toBeNull();
     expect({ isBusy: isBusy(), hasButton: hasButton() }).toEqual({
       isBusy: false,
@@ -274,23 +261,26 @@ describe('a game page whose load fails', () => {
 
     await switchAutoModeOn();
     expect(await tapsDuring(2000)).toBe(2);
-    await play([
-      ['loadingStart', GAME_URL],
-      ['loadingFinish', GAME_URL],
-    ]);
-    expect(recordedPages()).toEqual([LOBBY, FAILED, GAME_URL]);
+    await play([['load', SLOTS]]);
+    expect(recordedPages()).toEqual([GAME_URL, GAME_URL, SLOTS]);
     expect(isBusy()).toBe(false);
   });
 
-  // Reports that come without a finish: the busy indicator and the button stay as they were.
-  it.each<[string, NativeEventName, Record<string, unknown>]>([
-    ['an HTTP error status', 'httpError', { statusCode: 503, description: 'Unavailable' }],
-    ["the page's process ending", 'contentProcessDidTerminate', {}],
-  ])('%s leaves the screen as it was', async (_name, event, details) => {
+  // Reports that come without a finish: the busy indicator and the button stay as they were,
+  // until the load ends, or a new web view drawn on the page loads it again.
+  it.each<[string, NativeEventName, Record<string, unknown>, PageEvent[0]]>([
+    [
+      'an HTTP error status',
+      'httpError',
+      { statusCode: 503, description: 'Unavailable' },
+      'finish',
+    ],
+    ["the page's process ending", 'contentProcessDidTerminate', {}, 'load'],
+  ])('%s leaves the screen as it was', async (_name, event, details, end) => {
     await openGameBrowser();
     await play([
-      ['loadingFinish', GAME_URL],
-      ['loadingStart', FAILED],
+      ['load', GAME_URL],
+      ['start', FAILED],
     ]);
     await send(event, { url: FAILED, ...details });
     expect({ isBusy: isBusy(), hasButton: hasButton() }).toEqual({
@@ -299,7 +289,7 @@ describe('a game page whose load fails', () => {
     });
     expect(recordedPages()).toEqual([GAME_URL]);
 
-    await play([['loadingFinish', FAILED]]);
+    await play([[end, FAILED]]);
     expect(isBusy()).toBe(false);
     expect(recordedPages()).toEqual([GAME_URL, FAILED]);
   });
@@ -308,15 +298,15 @@ describe('a game page whose load fails', () => {
 describe('the button removed and shown again during a run', () => {
   it("ends the old run's taps; a run from the new button taps, which sits at (50, 80)", async () => {
     await openGameBrowser();
-    await play([['loadingFinish', GAME_URL]]);
+    await play([['load', GAME_URL]]);
     await dragButton({ x: 60, y: 90 }, { x: 260, y: 490 });
     expectButtonAt({ x: 250, y: 480 });
     await switchAutoModeOn();
     expect(await tapsDuring(2000)).toBe(2);
 
     await play([
-      ['loadingFinish', LOBBY],
-      ['loadingFinish', GAME_URL],
+      ['load', LOBBY],
+      ['load', GAME_URL],
     ]);
     expectButtonAt({ x: 50, y: 80 });
 
@@ -335,7 +325,7 @@ describe('a second mode report within the two seconds', () => {
     await advanceTimers(500);
     await reportMode(['Turbo']);
     await advanceTimers(1500);
-    await play([['loadingFinish', GAME_URL]]);
+    await play([['load', GAME_URL]]);
     await pressButtonAndAnswer('HIDUPKAN');
 
     await advanceTimers(500);
@@ -348,7 +338,7 @@ describe('a second mode report within the two seconds', () => {
     // Its auto mode was on: only the discarded run's cleared timers keep it from tapping.
     expect(await tapsDuring(10_000)).toBe(0);
 
-    await play([['loadingFinish', GAME_URL]]);
+    await play([['load', GAME_URL]]);
     await switchAutoModeOn();
     expect(await tapsDuring(3000)).toBe(3);
     // One page recorded, none of the first browser's: a back leaves the app.
@@ -360,7 +350,7 @@ describe('a second mode report within the two seconds', () => {
 describe('an hour of auto mode', () => {
   it('taps once a second with a steady set of timers, redrawing the tap mark alone', async () => {
     await openGameBrowser();
-    await play([['loadingFinish', GAME_URL]]);
+    await play([['load', GAME_URL]]);
     await switchAutoModeOn();
     tap.mockClear();
     commits = 0;

@@ -1,87 +1,62 @@
-import { screen } from '@testing-library/react-native';
-import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
-
-import { SyntheticTouch } from '../../../modules/synthetic-touch';
-import { advanceTimers } from '../../../test/appHarness';
-import { GAME_URL, openGamePage, switchAutoModeOn } from '../../../test/autoModeUi';
-import { android, ios, replay, type NativeReport } from '../../../test/nativeWebViewEvents';
+import { START_URL } from '../../../test/appHarness';
+import { GAME_URL, openGameBrowser } from '../../../test/autoModeUi';
+import {
+  GAME,
+  hasButton,
+  isBusy,
+  loadsAsked,
+  injected,
+  nativeGoBack,
+  openTappingGamePage,
+  resetReplay,
+  tapsDuring,
+} from '../../../test/gamePageReplay';
+import { ios, replay, type NativeReport } from '../../../test/nativeWebViewEvents';
 import { pressBack } from '../../../test/systemBack';
 import { exitApp } from '../../toolkit/systemBack';
 
-// The library's own layer runs over jest's stand-in of the native view.
+// What an iPhone sends, through the library's own layer over jest's stand-in
+// of the native view (Android's: platformPageEvents.android.test.tsx).
 jest.unmock('react-native-webview');
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () =>
   jest.requireActual('../../../test/libraryWebViewModule'),
 );
 
-// Android's back arrives through this module; tests press it themselves.
+// The back request arrives through this module; tests press it themselves.
 jest.mock('../../toolkit/systemBack', () => ({
   subscribeSystemBack: jest.fn(() => () => undefined),
   exitApp: jest.fn(),
 }));
 
-const injected = jest.spyOn(Commands, 'injectJavaScript').mockImplementation(() => undefined);
-const nativeGoBack = jest.spyOn(Commands, 'goBack').mockImplementation(() => undefined);
-const tap = jest.mocked(SyntheticTouch.tap);
-
-const GAME = 'game-webview';
 const PUSHED = 'https://game.example/html5Game.do?gameCode=fruit&round=2';
 const AT_ROUND = `${GAME_URL}#round-2`;
 const OTHER_GAME = 'https://game.example/slots/index.html?ot=demo';
 const LOBBY = 'https://game.example/lobby';
+const DOWN = 'https://down.example/html5Game.do';
 
-async function tapsDuring(ms: number): Promise<number> {
-  tap.mockClear();
-  await advanceTimers(ms);
-  return tap.mock.calls.length;
-}
-
-/** The address that the web view was asked to load, from the scripts sent since `from`. */
-function loadsAsked(from: number): string[] {
-  return injected.mock.calls
-    .slice(from)
-    .map(([, script]) => /\}\)\(("(?:[^"\\]|\\.)*")\);/.exec(script)?.[1])
-    .filter((literal): literal is string => literal !== undefined)
-    .map((literal) => JSON.parse(literal) as string);
-}
-
-const isBusy = (): boolean => screen.queryByTestId('busy-indicator') !== null;
-const hasButton = (): boolean => screen.queryByTestId('fab-slot') !== null;
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  injected.mockClear();
-  nativeGoBack.mockClear();
-  jest.mocked(exitApp).mockClear();
-  await openGamePage();
-  await switchAutoModeOn();
-});
+beforeEach(resetReplay);
 
 afterEach(() => {
   jest.clearAllTimers();
   jest.useRealTimers();
 });
 
-describe('a game moving between its own screens, as the platforms report it', () => {
+/** The same report, sent while the web view is loading. */
+const whileLoading = ([name, fields]: NativeReport): NativeReport => [
+  name,
+  { ...fields, loading: true },
+];
+
+describe('a game moving between its own screens, as an iPhone reports it', () => {
+  beforeEach(openTappingGamePage);
   it.each<[string, NativeReport[]]>([
+    ['pushState or replaceState', [ios.historyShim(PUSHED, 'other', true)]],
     [
-      'Android, pushState or replaceState',
-      [android.start(PUSHED, { loading: false, canGoBack: true })],
-    ],
-    [
-      'Android, a new fragment',
-      [
-        android.start(AT_ROUND, { loading: false, canGoBack: true }),
-        android.finish(AT_ROUND, true),
-      ],
-    ],
-    ['iOS, pushState or replaceState', [ios.historyShim(PUSHED, 'other', true)]],
-    [
-      'iOS, pushState and then back',
+      'pushState and then back',
       [ios.historyShim(PUSHED, 'other', true), ios.historyShim(GAME_URL, 'backforward', true)],
     ],
     [
-      'iOS, a fragment link',
+      'a fragment link',
       [ios.start(AT_ROUND, 'click', true), ios.historyShim(AT_ROUND, 'backforward', true)],
     ],
   ])('%s keeps auto mode, the button, the indicator and the record', async (_name, reports) => {
@@ -98,58 +73,54 @@ describe('a game moving between its own screens, as the platforms report it', ()
     expect(loadsAsked(from)).toEqual([]);
     expect(nativeGoBack).toHaveBeenCalledTimes(1);
   });
+
+  it('records a page once it finished, whatever history changes the shim reports as it loads', async () => {
+    await replay(GAME, [
+      ios.start(OTHER_GAME, 'click', true),
+      // The new page's own router, while it loads.
+      whileLoading(ios.historyShim(OTHER_GAME, 'other', true)),
+    ]);
+    expect(isBusy()).toBe(true);
+    await replay(GAME, [ios.finish(OTHER_GAME, true), ios.historyShim(PUSHED, 'other', true)]);
+    expect({ isBusy: isBusy(), hasButton: hasButton() }).toEqual({
+      isBusy: false,
+      hasButton: true,
+    });
+    const from = injected.mock.calls.length;
+    await pressBack();
+    expect(loadsAsked(from)).toEqual([GAME_URL]);
+  });
 });
 
-describe('loads that fail or stop short, as the platforms report them', () => {
-  // The reports, then what the button shows and which page a back request loads (null: none).
-  it.each<[string, NativeReport[], boolean, string | null]>([
+describe('loads that fail or stop short, as an iPhone reports them', () => {
+  beforeEach(openTappingGamePage);
+  // The reports, then what the button shows and which page a back request loads.
+  it.each<[string, NativeReport[], boolean, string]>([
     [
-      'Android: a failed load, then its error page committing',
-      [
-        android.start(LOBBY, { loading: true }),
-        ...android.failed(LOBBY),
-        android.start(LOBBY, { loading: false, canGoBack: true }),
-      ],
-      false,
-      // No script runs on the error page, so the back request fails and changes nothing.
-      null,
-    ],
-    [
-      'iOS: a load that fails after it committed (no finish at all)',
+      'a load that fails after it committed (no finish at all)',
       [ios.start(LOBBY, 'click'), ios.progress(LOBBY, 0.3, true), ios.progress(LOBBY, 1, false)],
       false,
       GAME_URL,
     ],
     [
-      'iOS: a load cut off before it committed (-999, a download)',
+      'a load cut off before it committed (-999, a download)',
       [ios.start(LOBBY, 'click'), ios.progress(GAME_URL, 1, false)],
       true,
       GAME_URL,
     ],
     [
-      'iOS: a provisional failure',
-      [ios.start(LOBBY, 'click'), ios.failed(LOBBY)],
-      false,
-      // The page before stays shown and takes the load.
-      GAME_URL,
-    ],
-    [
-      'iOS: a load whose progress ends just before its finish',
-      [
-        ios.start(OTHER_GAME, 'click'),
-        ios.progress(OTHER_GAME, 1, false),
-        ios.finish(OTHER_GAME, true),
-      ],
+      // The page before stays shown, and is what the error names.
+      'a provisional failure',
+      [ios.start(LOBBY, 'click'), ios.failed(GAME_URL)],
       true,
       GAME_URL,
     ],
     [
-      "Android: the app's own reload of the page shown (replaceState, then the reload)",
+      'a load whose progress ends just before its finish',
       [
-        android.start(GAME_URL, { loading: false }),
-        android.start(GAME_URL, { loading: true }),
-        android.progress(GAME_URL, 1),
-        android.finish(GAME_URL),
+        ios.start(OTHER_GAME, 'click'),
+        ios.progress(OTHER_GAME, 1, false),
+        ios.finish(OTHER_GAME, true),
       ],
       true,
       GAME_URL,
@@ -164,31 +135,75 @@ describe('loads that fail or stop short, as the platforms report them', () => {
 
     const from = injected.mock.calls.length;
     await pressBack();
-    expect(loadsAsked(from)).toEqual(backLoads === null ? [] : [backLoads]);
+    expect(loadsAsked(from)).toEqual([backLoads]);
     expect(exitApp).not.toHaveBeenCalled();
     expect(nativeGoBack).not.toHaveBeenCalled();
   });
 });
 
-describe('a game page asking for a new window', () => {
-  // The request, then the load that follows it.
-  it.each<[string, NativeReport, NativeReport[]]>([
-    [
-      'Android',
-      android.openWindow(OTHER_GAME),
-      [android.start(OTHER_GAME, { loading: true }), android.finish(OTHER_GAME, true)],
-    ],
-    [
-      'iOS',
-      ios.openWindow(GAME_URL, OTHER_GAME),
-      [ios.start(OTHER_GAME, 'other', true), ios.finish(OTHER_GAME, true)],
-    ],
-  ])('on %s loads it in the game web view and records it', async (_name, request, load) => {
+describe('going back while offline, as an iPhone reports it', () => {
+  beforeEach(openTappingGamePage);
+  const A = GAME_URL;
+  const B = OTHER_GAME;
+
+  async function backLoads(): Promise<string[]> {
     const from = injected.mock.calls.length;
-    await replay(GAME, [request]);
+    await pressBack();
+    return loadsAsked(from);
+  }
+
+  it('from a link that failed: back shows the page before it, back again the one before that', async () => {
+    await replay(GAME, [ios.start(B, 'click', true), ios.finish(B, true)]);
+    await replay(GAME, [ios.start(DOWN, 'click', true), ios.failed(B)]);
+    expect(isBusy()).toBe(false);
+
+    expect(await backLoads()).toEqual([B]);
+    await replay(GAME, [ios.start(B, 'other', true), ios.finish(B, true)]);
+    expect(hasButton()).toBe(true);
+
+    expect(await backLoads()).toEqual([A]);
+    await replay(GAME, [ios.start(A, 'other', true), ios.finish(A, true)]);
+    expect(hasButton()).toBe(true);
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  it("where every load fails: each back goes one page further, then into the web view's own history", async () => {
+    await replay(GAME, [ios.start(B, 'click', true), ios.finish(B, true)]);
+    await replay(GAME, [ios.start(DOWN, 'click', true), ios.failed(B)]);
+
+    expect(await backLoads()).toEqual([B]);
+    await replay(GAME, [ios.start(B, 'other', true), ios.failed(B)]);
+    expect(await backLoads()).toEqual([A]);
+    await replay(GAME, [ios.start(A, 'other', true), ios.failed(B)]);
+    expect(await backLoads()).toEqual([]);
+    expect(nativeGoBack).toHaveBeenCalledTimes(1);
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+});
+
+describe('the start address failing to load, as an iPhone reports it', () => {
+  it('records nothing that back could go to: back lets the app close', async () => {
+    await openGameBrowser();
+    await replay(GAME, [ios.start(START_URL, 'other'), ios.failed('')]);
+    expect(isBusy()).toBe(false);
+    await pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a game page asking for a new window', () => {
+  beforeEach(openTappingGamePage);
+  // What came before the request, then the request and the load that follows it.
+  it.each<[string, NativeReport[]]>([
+    ['on a page that loaded', []],
+    ['after a load that failed', [ios.start(LOBBY, 'click'), ios.failed(GAME_URL)]],
+  ])('%s: loads it in the game web view and records it', async (_name, before) => {
+    await replay(GAME, before);
+    const from = injected.mock.calls.length;
+    await replay(GAME, [ios.openWindow(GAME_URL, OTHER_GAME)]);
     expect(loadsAsked(from)).toEqual([OTHER_GAME]);
 
-    await replay(GAME, load);
+    await replay(GAME, [ios.start(OTHER_GAME, 'other', true), ios.finish(OTHER_GAME, true)]);
     expect(hasButton()).toBe(true);
     const beforeBack = injected.mock.calls.length;
     await pressBack();

@@ -8,7 +8,7 @@ import type * as LayerCommitsModule from '../../../test/layerCommits';
 
 import { mockWebViewRenders } from '../../../__mocks__/react-native-webview';
 import { SyntheticTouch } from '../../../modules/synthetic-touch';
-import { advanceTimers, fireWebViewEvent, renderGameBrowser } from '../../../test/appHarness';
+import { advanceTimers, loadPage, renderGameBrowser } from '../../../test/appHarness';
 import { GAME_URL, pressButtonAndAnswer, PAST_FIRST_TAP_MS } from '../../../test/autoModeUi';
 import { layerCommitsNow, layerCommitsSince } from '../../../test/layerCommits';
 
@@ -110,7 +110,7 @@ beforeEach(async () => {
       {browser}
     </Profiler>
   ));
-  await fireWebViewEvent('game-webview', 'loadEnd', { url: GAME_URL });
+  await loadPage('game-webview', GAME_URL);
   await pressButtonAndAnswer('HIDUPKAN');
 });
 

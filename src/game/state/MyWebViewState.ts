@@ -37,6 +37,12 @@ export type _MyWebViewState = {
   readonly _webViewController: WebViewController | null;
   /** Every finished page, in order; only going back removes entries. */
   readonly urlHistory: readonly string[];
+  /**
+   * The last load failed, and no page has started or finished since: the web
+   * view shows its own error page, or still the page before. Its entry in
+   * `urlHistory` is the failed load's.
+   */
+  readonly isLoadFailed: boolean;
   readonly autoOn: boolean;
   /** The open dialogs, topmost last. */
   readonly dialogs: readonly GameDialog[];
@@ -49,6 +55,8 @@ export type _MyWebViewState = {
   readonly onWebViewCreated: (controller: WebViewController) => void;
   readonly onPageStarted: (url: string) => void;
   readonly onPageFinished: (url: string) => void;
+  /** The load that just finished failed. */
+  readonly onPageFailed: () => void;
   /** The web view's page process died: a new web view opens the page shown. */
   readonly onWebViewProcessGone: () => void;
   /** Resolves true when the app may close; rejects, changing nothing, when the web view fails. */

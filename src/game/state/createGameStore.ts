@@ -54,6 +54,7 @@ export function createGameStore(): GameStore {
       buttonId: 0,
       _webViewController: null,
       urlHistory: [],
+      isLoadFailed: false,
       autoOn: false,
       dialogs: [],
       webView: { key: 0, url: null },
@@ -62,7 +63,7 @@ export function createGameStore(): GameStore {
 
       onWebViewCreated: (controller) => set({ _webViewController: controller }),
 
-      onPageStarted: () => set({ autoOn: false, isLoading: true }),
+      onPageStarted: () => set({ autoOn: false, isLoading: true, isLoadFailed: false }),
 
       // As after any page start, auto mode is off and the page is loading; the
       // record stays, and the new web view reports itself when it is drawn.
@@ -70,6 +71,7 @@ export function createGameStore(): GameStore {
         set((state) => ({
           autoOn: false,
           isLoading: true,
+          isLoadFailed: false,
           _webViewController: null,
           webView: { key: state.webView.key + 1, url: state.currentUrl || null },
         })),
@@ -82,6 +84,7 @@ export function createGameStore(): GameStore {
           currentUrl: url,
           autoOn: false,
           urlHistory: [...state.urlHistory, url],
+          isLoadFailed: false,
           showButton,
           buttonId: showButton && !state.showButton ? state.buttonId + 1 : state.buttonId,
         }));
@@ -89,6 +92,8 @@ export function createGameStore(): GameStore {
           for (const [run, buttonId] of runs) if (buttonId === before.buttonId) run.release();
         }
       },
+
+      onPageFailed: () => set({ isLoadFailed: true }),
 
       _goBack: createGoBack(store),
 

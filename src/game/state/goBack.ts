@@ -5,6 +5,18 @@ import type { _MyWebViewState } from './MyWebViewState';
 type Store = Pick<StoreApi<_MyWebViewState>, 'getState' | 'setState'>;
 
 /**
+ * Which recorded page a back request loads, the one before the page shown,
+ * and from which entry on the record goes. After a failed load the page it
+ * was to replace goes too, so that it records itself once again as it loads.
+ * Null: no recorded page to go back to.
+ */
+function backStep(history: readonly string[], isLoadFailed: boolean) {
+  if (history.length < 2) return null;
+  const last = history[history.length - 2] as string;
+  return { from: history.length - (isLoadFailed ? 2 : 1), last };
+}
+
+/**
  * `_goBack`: walks back through the recorded pages, then the web view's own
  * history. Requests run one at a time, so that a quick second one starts from
  * what the first left: one entry further back, or the same entries if it failed.
@@ -15,17 +27,18 @@ export function createGoBack({ getState, setState }: Store): () => Promise<boole
   const goBackOnce = async (): Promise<boolean> => {
     const controller = getState()._webViewController;
     if (!controller) throw new Error('the web view has not reported its creation');
-    const history = getState().urlHistory;
-    if (history.length <= 1) {
+    const { urlHistory: history, isLoadFailed } = getState();
+    const step = backStep(history, isLoadFailed);
+    if (step === null) {
       if (!(await controller.canGoBack())) return true;
       controller.goBack();
       return false;
     }
-    const index = history.length - 1;
-    const removed = history[index] as string;
-    const last = history[index - 1] as string;
+    const { from, last } = step;
+    const removed = history.slice(from);
     setState((state) => ({
-      urlHistory: [...state.urlHistory.slice(0, index), ...state.urlHistory.slice(index + 1)],
+      urlHistory: [...state.urlHistory.slice(0, from), ...state.urlHistory.slice(history.length)],
+      isLoadFailed: false,
     }));
     try {
       await controller.loadUrl(last);
@@ -33,10 +46,11 @@ export function createGoBack({ getState, setState }: Store): () => Promise<boole
       // Back where it was: pages that finished meanwhile come after it.
       setState((state) => ({
         urlHistory: [
-          ...state.urlHistory.slice(0, index),
-          removed,
-          ...state.urlHistory.slice(index),
+          ...state.urlHistory.slice(0, from),
+          ...removed,
+          ...state.urlHistory.slice(from),
         ],
+        isLoadFailed,
       }));
       throw error;
     }

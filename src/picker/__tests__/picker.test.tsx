@@ -4,6 +4,7 @@ import { Modal } from 'react-native';
 import {
   advanceTimers,
   fireWebViewEvent,
+  loadPage,
   PICKER_URL,
   renderRoot,
   reportMode,
@@ -40,8 +41,8 @@ describe('mode picker', () => {
 
   it('runs the listener script after every load stop and ignores its failures', async () => {
     const handle = webViewHandle('picker-webview');
-    await fireWebViewEvent('picker-webview', 'loadEnd', { url: PICKER_URL });
-    await fireWebViewEvent('picker-webview', 'loadEnd', { url: PICKER_URL });
+    await loadPage('picker-webview', PICKER_URL);
+    await loadPage('picker-webview', PICKER_URL);
     const scripts = handle.injectJavaScript.mock.calls.map(([script]) => script);
     expect(scripts.filter((script) => script.includes(LISTENER_SCRIPT))).toHaveLength(2);
   });
@@ -101,7 +102,7 @@ describe('mode picker', () => {
 
     await advanceTimers(1500);
     expect(screen.getByTestId('game-webview')).toBeOnTheScreen();
-    await fireWebViewEvent('game-webview', 'loadEnd', { url: 'https://game.example/lobby' });
+    await loadPage('game-webview', 'https://game.example/lobby');
     expect(screen.queryByTestId('busy-indicator')).toBeNull();
 
     await advanceTimers(500);

@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { WebViewNavigation } from 'react-native-webview';
 
-import { PageLoads, type LoadErrorReport, type NavigationReport } from './pageLoads';
+import type { NavigationReport } from './pageLoads';
+import { createPageLoads } from './platformPageLoads';
 import { toScriptString } from './scriptString';
 import { useLatest } from '../useLatest';
 import type { AppWebViewProps, WebViewController } from './types';
@@ -15,12 +16,17 @@ export const AppWebView = memo(function AppWebView(props: AppWebViewProps) {
   const webView = useRef<WebView>(null);
   const canGoBack = useRef(false);
   const latest = useLatest(props);
-  const [loads] = useState(
-    () =>
-      new PageLoads(() => ({
-        onPageStarted: (url) => latest.current.onPageStarted?.(url),
-        onPageFinished: (url) => latest.current.onPageFinished?.(url),
-      })),
+  const [loads] = useState(() =>
+    createPageLoads(() => ({
+      onPageStarted: (url) => latest.current.onPageStarted?.(url),
+      onPageFinished: (url) => latest.current.onPageFinished?.(url),
+      onPageFailed: (url) => latest.current.onPageFailed?.(url),
+    })),
+  );
+  // Where no script runs (an error page), an address loads in a web view of
+  // its own, drawn afresh on it; each one has a key of its own.
+  const [redrawn, setRedrawn] = useState<{ readonly key: number; readonly uri: string } | null>(
+    null,
   );
 
   const [controller] = useState<WebViewController>(() => {
@@ -45,11 +51,14 @@ export const AppWebView = memo(function AppWebView(props: AppWebViewProps) {
       goBack: () => {
         if (loads.isAlive) webView.current?.goBack();
       },
-      // The load is a script, so it fails where none would run rather than do nothing.
-      loadUrl: (url) =>
-        loads.canRunScripts
-          ? inject(loadScript(url))
-          : Promise.reject(new Error('no script runs in the page shown')),
+      loadUrl: (url) => {
+        if (loads.canRunScripts) return inject(loadScript(url));
+        if (!loads.isAlive) return Promise.reject(new Error("the page's process is gone"));
+        loads.redrawn();
+        canGoBack.current = false;
+        setRedrawn((before) => ({ key: (before?.key ?? 0) + 1, uri: url }));
+        return Promise.resolve();
+      },
     };
   });
 
@@ -77,10 +86,11 @@ export const AppWebView = memo(function AppWebView(props: AppWebViewProps) {
     props.onNewWindowRequest !== undefined || props.shouldOpenNewWindowsInPlace === true;
   return (
     <WebView
+      key={redrawn?.key}
       ref={webView}
       testID={props.testID}
       style={styles.fill}
-      source={{ uri: source.uri }}
+      source={{ uri: redrawn?.uri ?? source.uri }}
       originWhitelist={isLocalFile ? ['file://*'] : ['http://*', 'https://*']}
       allowFileAccess={isLocalFile}
       allowingReadAccessToURL={isLocalFile ? directoryOf(source.uri) : undefined}
@@ -99,7 +109,7 @@ export const AppWebView = memo(function AppWebView(props: AppWebViewProps) {
       // Both a finish and an error end here; only an error carries a code.
       onLoadEnd={(event) => {
         const report = event.nativeEvent;
-        if ('code' in report) loads.failed(errorReport(report));
+        if ('code' in report) loads.failed(report.url);
         else loads.finished(navigationReport(report));
       }}
       onLoadProgress={(event) => loads.progressed(event.nativeEvent)}
@@ -138,25 +148,16 @@ export const AppWebView = memo(function AppWebView(props: AppWebViewProps) {
   );
 });
 
-// The library's types promise fields that only one platform sends; read what is there.
+// Android's maps have no `navigationType`, whatever the library's types say.
 function navigationReport(event: {
   readonly url: string;
-  readonly loading?: unknown;
+  readonly loading: boolean;
   readonly navigationType?: unknown;
 }): NavigationReport {
   return {
     url: event.url,
-    loading: typeof event.loading === 'boolean' ? event.loading : undefined,
+    loading: event.loading,
     navigationType: typeof event.navigationType === 'string' ? event.navigationType : undefined,
-  };
-}
-
-function errorReport(event: { readonly url: string; readonly code: number }): LoadErrorReport {
-  const { didFailProvisionalNavigation } = event as { didFailProvisionalNavigation?: unknown };
-  return {
-    ...navigationReport(event),
-    code: event.code,
-    didFailProvisionalNavigation: didFailProvisionalNavigation === true,
   };
 }
 

@@ -4,7 +4,10 @@ export type WebViewController = {
   readonly evaluateJavascript: (source: string) => Promise<void>;
   readonly canGoBack: () => Promise<boolean>;
   readonly goBack: () => void;
-  /** Loads an address, even the one being shown; resolves once the request is taken. */
+  /**
+   * Loads an address, even the one being shown; resolves once the request is
+   * taken. Where no script runs (an error page), a new web view opens it.
+   */
   readonly loadUrl: (url: string) => Promise<void>;
 };
 
@@ -30,6 +33,11 @@ export type AppWebViewProps = {
   readonly onPageStarted?: (url: string) => void;
   /** The page stopped loading, whether it loaded or failed. */
   readonly onPageFinished?: (url: string) => void;
+  /**
+   * The load that just finished failed: the web view shows its own error
+   * page, or still the page before. Loading an address still works there.
+   */
+  readonly onPageFailed?: (url: string) => void;
   readonly onMessage?: (message: PageMessage) => void;
   /** Answers whether the page may go to `url`. */
   readonly onNavigationRequest?: (url: string) => boolean;

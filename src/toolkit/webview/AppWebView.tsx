@@ -1,14 +1,16 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { WebViewNavigation } from 'react-native-webview';
 
 import { PageLoads, type LoadErrorReport, type NavigationReport } from './pageLoads';
 import { toScriptString } from './scriptString';
+import { createTopFrameNavigationPolicy } from './topFrameNavigation';
 import { useLatest } from '../useLatest';
 import type { AppWebViewProps, WebViewController } from './types';
 
 const ignore = (): void => undefined;
+const EVERY_ORIGIN = ['*'];
 
 /** The embedded web view on Android and iOS, over react-native-webview. */
 export const AppWebView = memo(function AppWebView(props: AppWebViewProps) {
@@ -73,6 +75,16 @@ export const AppWebView = memo(function AppWebView(props: AppWebViewProps) {
 
   const { source } = props;
   const isLocalFile = source.kind === 'localFile';
+  // The library checks its `originWhitelist` for every frame's navigation on
+  // iOS, so it lets all pass and this checks the top frame's.
+  const shouldStartLoad = useMemo(
+    () =>
+      createTopFrameNavigationPolicy(
+        isLocalFile ? ['file://*'] : ['http://*', 'https://*'],
+        (url) => latest.current.onNavigationRequest?.(url) ?? true,
+      ),
+    [isLocalFile, latest],
+  );
   const hasNewWindowHandling =
     props.onNewWindowRequest !== undefined || props.shouldOpenNewWindowsInPlace === true;
   return (
@@ -81,7 +93,7 @@ export const AppWebView = memo(function AppWebView(props: AppWebViewProps) {
       testID={props.testID}
       style={styles.fill}
       source={{ uri: source.uri }}
-      originWhitelist={isLocalFile ? ['file://*'] : ['http://*', 'https://*']}
+      originWhitelist={EVERY_ORIGIN}
       allowFileAccess={isLocalFile}
       allowingReadAccessToURL={isLocalFile ? directoryOf(source.uri) : undefined}
       javaScriptEnabled
@@ -118,11 +130,7 @@ export const AppWebView = memo(function AppWebView(props: AppWebViewProps) {
               })
           : undefined
       }
-      onShouldStartLoadWithRequest={
-        props.onNavigationRequest
-          ? (request) => latest.current.onNavigationRequest?.(request.url) ?? true
-          : undefined
-      }
+      onShouldStartLoadWithRequest={shouldStartLoad}
       onOpenWindow={
         hasNewWindowHandling
           ? (event) => {

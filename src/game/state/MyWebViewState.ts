@@ -53,7 +53,11 @@ export type _MyWebViewState = {
   readonly onWebViewProcessGone: () => void;
   /** Resolves true when the app may close; rejects, changing nothing, when the web view fails. */
   readonly _goBack: () => Promise<boolean>;
-  /** The system's back: the tap point editor or an open dialog takes it first, else `_goBack`. */
+  /**
+   * The system's back: the tap point editor or an open dialog takes it first,
+   * else `_goBack`. When that lets the app close, auto mode is off and every
+   * run stopped first.
+   */
   readonly onBackRequest: () => Promise<boolean>;
   /** The button's action while auto mode is off: offers to switch it on. */
   readonly _showConfirmationDialog: () => void;

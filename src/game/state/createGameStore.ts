@@ -43,6 +43,11 @@ export function createGameStore(): GameStore {
       if (!isButtonShown(buttonId)) run.release();
     };
 
+    const stopEveryRun = (): void => {
+      deferrals.clearAll();
+      for (const run of [...runs.keys()]) run.stop();
+    };
+
     const findDialog = (id: number): GameDialog | undefined =>
       get().dialogs.find((dialog) => dialog.id === id);
 
@@ -97,9 +102,21 @@ export function createGameStore(): GameStore {
           get().cancelTapPointEdit();
           return Promise.resolve(false);
         }
-        if (get().dialogs.length === 0) return get()._goBack();
-        get().dismissTopDialog();
-        return Promise.resolve(false);
+        if (get().dialogs.length > 0) {
+          get().dismissTopDialog();
+          return Promise.resolve(false);
+        }
+        return get()
+          ._goBack()
+          .then((mayClose) => {
+            // On Android leaving only moves the app to the back, and its state
+            // stays: it must not come back tapping.
+            if (mayClose) {
+              stopEveryRun();
+              set({ autoOn: false, progress: 0.0 });
+            }
+            return mayClose;
+          });
       },
 
       _showConfirmationDialog: () => {
@@ -183,10 +200,7 @@ export function createGameStore(): GameStore {
         if (get().tapMark?.id === id) set({ tapMark: null });
       },
 
-      dispose: () => {
-        deferrals.clearAll();
-        for (const run of [...runs.keys()]) run.stop();
-      },
+      dispose: stopEveryRun,
     };
   });
 }

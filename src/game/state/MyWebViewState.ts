@@ -1,4 +1,4 @@
-import type { Point } from '../../toolkit/geometry';
+import type { Point, Size } from '../../toolkit/geometry';
 import type { WebViewController } from '../../toolkit/webview/types';
 import type { WindowFraction } from '../tapTarget/windowFraction';
 
@@ -45,8 +45,16 @@ export type _MyWebViewState = {
   readonly tapPointEdit: TapPointEdit | null;
   /** Shown by its ring until the ring clears it, or the next tap replaces it. */
   readonly tapMark: TapMark | null;
+  /**
+   * The window that taps land in: the game browser's full-window view as laid
+   * out, which on Android is the decor view's size, bars included, where
+   * React Native's window leaves them out. React Native's window until then.
+   */
+  readonly windowSize: Size;
 
   readonly onWebViewCreated: (controller: WebViewController) => void;
+  /** The game browser's full-window view was laid out at this size. */
+  readonly onWindowLayout: (size: Size) => void;
   readonly onPageStarted: (url: string) => void;
   readonly onPageFinished: (url: string) => void;
   /** The web view's page process died: a new web view opens the page shown. */

@@ -3,6 +3,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { SyntheticTouch } from '../../../modules/synthetic-touch';
 import { selectedValue } from '../../stage/selectedValue';
+import type { Size } from '../../toolkit/geometry';
 import { createTimerSet } from '../../toolkit/timerSet';
 import { isGamePage } from '../gamePages';
 import { startProgressAnimation, type AutoRun } from '../run/startProgressAnimation';
@@ -12,6 +13,8 @@ import { createGoBack } from './goBack';
 import type { _MyWebViewState, GameDialog } from './MyWebViewState';
 
 export type GameStore = StoreApi<_MyWebViewState>;
+
+const windowOf = ({ width, height }: Size): Size => ({ width, height });
 
 const without = (dialogs: readonly GameDialog[], id: number): readonly GameDialog[] =>
   dialogs.filter((dialog) => dialog.id !== id);
@@ -64,8 +67,14 @@ export function createGameStore(): GameStore {
       webView: { key: 0, url: null },
       tapPointEdit: null,
       tapMark: null,
+      windowSize: windowOf(Dimensions.get('window')),
 
       onWebViewCreated: (controller) => set({ _webViewController: controller }),
+
+      onWindowLayout: (size) => {
+        const { width, height } = get().windowSize;
+        if (size.width !== width || size.height !== height) set({ windowSize: windowOf(size) });
+      },
 
       onPageStarted: () => set({ autoOn: false, isLoading: true }),
 
@@ -161,7 +170,7 @@ export function createGameStore(): GameStore {
         if (get().tapPointEdit) return;
         const point = chooseTapPoint(
           get().currentUrl,
-          Dimensions.get('window'),
+          get().windowSize,
           deviceTapPoints.getState().points,
         );
         SyntheticTouch.tap(point.x, point.y);

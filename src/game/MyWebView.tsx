@@ -24,9 +24,15 @@ export function MyWebView() {
   const [startUrl] = useState(getStartUrl);
   const onBackRequest = useGameStore((state) => state.onBackRequest);
   useBackRequest(onBackRequest);
+  const onWindowLayout = useGameStore((state) => state.onWindowLayout);
 
   return (
-    <View style={styles.screen} testID="game-browser">
+    // The full-window view: its frame is the one that the taps land in.
+    <View
+      style={styles.screen}
+      testID="game-browser"
+      onLayout={(event) => onWindowLayout(event.nativeEvent.layout)}
+    >
       <SafeAreaView style={styles.fill}>
         <GameWebView startUrl={startUrl} />
         <ProgressOverlay />

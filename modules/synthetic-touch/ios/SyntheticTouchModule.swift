@@ -2,7 +2,8 @@
 // or a UIEvent, and the private ones get an app rejected, so this hit-tests
 // the key window and hands the tap to what it finds there:
 // - a WKWebView gets it as page events, from the same page script as the web
-//   target, at the point in the page's own coordinates;
+//   target, run in the app's content world, at the point in the page's own
+//   coordinates;
 // - a UIControl gets its .touchDown and then its .touchUpInside actions;
 // - anything else gets nothing. React Native views are not UIControls, so the
 //   floating button does not react to these taps on iOS.
@@ -67,6 +68,11 @@ enum SyntheticTap {
     let pageY = Double(pointInContent.y / scale)
     // The script wants viewport coordinates; the page knows its own scroll.
     let call = "(\(PageTapScript.source))(\(pageX) - window.scrollX, \(pageY) - window.scrollY);"
-    webView.evaluateJavaScript(call, completionHandler: nil)
+    // The app's own content world (iOS 14+; the deployment target is 16.4): it
+    // shares the page's DOM, so the events reach the page's listeners, but not
+    // its JavaScript globals, so the DOM functions, event constructors and
+    // `window.scrollX` the script reads are WebKit's own, whatever the page
+    // replaced in its world.
+    webView.evaluateJavaScript(call, in: nil, in: .defaultClient, completionHandler: nil)
   }
 }

@@ -1,4 +1,4 @@
-import type { Point } from '../../toolkit/geometry';
+import type { Point, Size } from '../../toolkit/geometry';
 import type { WebViewController } from '../../toolkit/webview/types';
 import type { WindowFraction } from '../tapTarget/windowFraction';
 
@@ -51,8 +51,16 @@ export type _MyWebViewState = {
   readonly tapPointEdit: TapPointEdit | null;
   /** Shown by its ring until the ring clears it, or the next tap replaces it. */
   readonly tapMark: TapMark | null;
+  /**
+   * The window that taps land in: the game browser's full-window view as laid
+   * out, which on Android is the decor view's size, bars included, where
+   * React Native's window leaves them out. React Native's window until then.
+   */
+  readonly windowSize: Size;
 
   readonly onWebViewCreated: (controller: WebViewController) => void;
+  /** The game browser's full-window view was laid out at this size. */
+  readonly onWindowLayout: (size: Size) => void;
   readonly onPageStarted: (url: string) => void;
   readonly onPageFinished: (url: string) => void;
   /** The load that just finished failed. */
@@ -61,7 +69,11 @@ export type _MyWebViewState = {
   readonly onWebViewProcessGone: () => void;
   /** Resolves true when the app may close; rejects, changing nothing, when the web view fails. */
   readonly _goBack: () => Promise<boolean>;
-  /** The system's back: the tap point editor or an open dialog takes it first, else `_goBack`. */
+  /**
+   * The system's back: the tap point editor or an open dialog takes it first,
+   * else `_goBack`. When that lets the app close, auto mode is off and every
+   * run stopped first.
+   */
   readonly onBackRequest: () => Promise<boolean>;
   /** The button's action while auto mode is off: offers to switch it on. */
   readonly _showConfirmationDialog: () => void;

@@ -3,6 +3,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { SyntheticTouch } from '../../../modules/synthetic-touch';
 import { selectedValue } from '../../stage/selectedValue';
+import type { Size } from '../../toolkit/geometry';
 import { createTimerSet } from '../../toolkit/timerSet';
 import { isGamePage } from '../gamePages';
 import { startProgressAnimation, type AutoRun } from '../run/startProgressAnimation';
@@ -12,6 +13,8 @@ import { createGoBack } from './goBack';
 import type { _MyWebViewState, GameDialog } from './MyWebViewState';
 
 export type GameStore = StoreApi<_MyWebViewState>;
+
+const windowOf = ({ width, height }: Size): Size => ({ width, height });
 
 const without = (dialogs: readonly GameDialog[], id: number): readonly GameDialog[] =>
   dialogs.filter((dialog) => dialog.id !== id);
@@ -43,6 +46,11 @@ export function createGameStore(): GameStore {
       if (!isButtonShown(buttonId)) run.release();
     };
 
+    const stopEveryRun = (): void => {
+      deferrals.clearAll();
+      for (const run of [...runs.keys()]) run.stop();
+    };
+
     const findDialog = (id: number): GameDialog | undefined =>
       get().dialogs.find((dialog) => dialog.id === id);
 
@@ -60,8 +68,14 @@ export function createGameStore(): GameStore {
       webView: { key: 0, url: null },
       tapPointEdit: null,
       tapMark: null,
+      windowSize: windowOf(Dimensions.get('window')),
 
       onWebViewCreated: (controller) => set({ _webViewController: controller }),
+
+      onWindowLayout: (size) => {
+        const { width, height } = get().windowSize;
+        if (size.width !== width || size.height !== height) set({ windowSize: windowOf(size) });
+      },
 
       onPageStarted: () => set({ autoOn: false, isLoading: true, isLoadFailed: false }),
 
@@ -102,9 +116,21 @@ export function createGameStore(): GameStore {
           get().cancelTapPointEdit();
           return Promise.resolve(false);
         }
-        if (get().dialogs.length === 0) return get()._goBack();
-        get().dismissTopDialog();
-        return Promise.resolve(false);
+        if (get().dialogs.length > 0) {
+          get().dismissTopDialog();
+          return Promise.resolve(false);
+        }
+        return get()
+          ._goBack()
+          .then((mayClose) => {
+            // On Android leaving only moves the app to the back, and its state
+            // stays: it must not come back tapping.
+            if (mayClose) {
+              stopEveryRun();
+              set({ autoOn: false, progress: 0.0 });
+            }
+            return mayClose;
+          });
       },
 
       _showConfirmationDialog: () => {
@@ -149,7 +175,7 @@ export function createGameStore(): GameStore {
         if (get().tapPointEdit) return;
         const point = chooseTapPoint(
           get().currentUrl,
-          Dimensions.get('window'),
+          get().windowSize,
           deviceTapPoints.getState().points,
         );
         SyntheticTouch.tap(point.x, point.y);
@@ -188,10 +214,7 @@ export function createGameStore(): GameStore {
         if (get().tapMark?.id === id) set({ tapMark: null });
       },
 
-      dispose: () => {
-        deferrals.clearAll();
-        for (const run of [...runs.keys()]) run.stop();
-      },
+      dispose: stopEveryRun,
     };
   });
 }

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontSizes, radii } from '../../theme';
@@ -18,7 +18,7 @@ export function TapPointEditor() {
 type Action = { readonly label: string; readonly text: string; readonly onPress: () => void };
 
 function Editor({ edit }: { edit: TapPointEdit }) {
-  const size = useWindowDimensions();
+  const size = useGameStore((state) => state.windowSize);
   const insets = useSafeAreaInsets();
   const moveTapPointMarker = useGameStore((state) => state.moveTapPointMarker);
   const cancel = useGameStore((state) => state.cancelTapPointEdit);

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { WebViewNavigation } from 'react-native-webview';
@@ -6,10 +6,12 @@ import type { WebViewNavigation } from 'react-native-webview';
 import type { NavigationReport } from './pageLoads';
 import { createPageLoads } from './platformPageLoads';
 import { toScriptString } from './scriptString';
+import { createTopFrameNavigationPolicy } from './topFrameNavigation';
 import { useLatest } from '../useLatest';
 import type { AppWebViewProps, WebViewController } from './types';
 
 const ignore = (): void => undefined;
+const EVERY_ORIGIN = ['*'];
 
 /** The embedded web view on Android and iOS, over react-native-webview. */
 export const AppWebView = memo(function AppWebView(props: AppWebViewProps) {
@@ -82,6 +84,16 @@ export const AppWebView = memo(function AppWebView(props: AppWebViewProps) {
 
   const { source } = props;
   const isLocalFile = source.kind === 'localFile';
+  // The library checks its `originWhitelist` for every frame's navigation on
+  // iOS, so it lets all pass and this checks the top frame's.
+  const shouldStartLoad = useMemo(
+    () =>
+      createTopFrameNavigationPolicy(
+        isLocalFile ? ['file://*'] : ['http://*', 'https://*'],
+        (url) => latest.current.onNavigationRequest?.(url) ?? true,
+      ),
+    [isLocalFile, latest],
+  );
   const hasNewWindowHandling =
     props.onNewWindowRequest !== undefined || props.shouldOpenNewWindowsInPlace === true;
   return (
@@ -91,7 +103,7 @@ export const AppWebView = memo(function AppWebView(props: AppWebViewProps) {
       testID={props.testID}
       style={styles.fill}
       source={{ uri: redrawn?.uri ?? source.uri }}
-      originWhitelist={isLocalFile ? ['file://*'] : ['http://*', 'https://*']}
+      originWhitelist={EVERY_ORIGIN}
       allowFileAccess={isLocalFile}
       allowingReadAccessToURL={isLocalFile ? directoryOf(source.uri) : undefined}
       javaScriptEnabled
@@ -128,11 +140,7 @@ export const AppWebView = memo(function AppWebView(props: AppWebViewProps) {
               })
           : undefined
       }
-      onShouldStartLoadWithRequest={
-        props.onNavigationRequest
-          ? (request) => latest.current.onNavigationRequest?.(request.url) ?? true
-          : undefined
-      }
+      onShouldStartLoadWithRequest={shouldStartLoad}
       onOpenWindow={
         hasNewWindowHandling
           ? (event) => {

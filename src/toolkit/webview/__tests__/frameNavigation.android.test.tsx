@@ -1,0 +1,50 @@
+import { renderAsync } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { androidRequest, answers, askAndroid } from '../../../../test/navigationRequests';
+import { AppWebView } from '../AppWebView';
+
+// The library's own layer runs over jest's stand-in of the native view.
+jest.unmock('react-native-webview');
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () =>
+  jest.requireActual('../../../../test/libraryWebViewModule'),
+);
+
+const GAME = 'https://game.example/html5Game.do?gameCode=fruit';
+const onNavigationRequest = jest.fn<boolean, [string]>();
+
+beforeEach(async () => {
+  answers.mockClear();
+  jest.mocked(Linking.openURL).mockClear();
+  onNavigationRequest.mockReset().mockReturnValue(true);
+  await renderAsync(
+    <AppWebView
+      testID="web"
+      source={{ kind: 'remote', uri: GAME }}
+      onNavigationRequest={onNavigationRequest}
+    />,
+  );
+});
+
+// Android's request names no frame, so each counts as the top frame's: its
+// allowed pages go to the app, anything else to the system.
+describe('Android: a request of unknown frame is held to the top frame’s rules', () => {
+  it.each<[string, string, boolean, string[]]>([
+    ['a page of the web', 'https://game.example/lobby.html', true, []],
+    ['a data: address', 'data:text/html,<p>x</p>', false, ['data:text/html,<p>x</p>']],
+    [
+      'another app',
+      'intent://pay#Intent;scheme=wallet;end',
+      false,
+      ['intent://pay#Intent;scheme=wallet;end'],
+    ],
+  ])('%s', async (_name, url, shouldStart, openedElsewhere) => {
+    const request = androidRequest(url);
+    await askAndroid('web', request);
+    expect(answers).toHaveBeenLastCalledWith(shouldStart, request.lockIdentifier);
+    expect(jest.mocked(Linking.openURL).mock.calls.map(([opened]) => opened)).toEqual(
+      openedElsewhere,
+    );
+    expect(onNavigationRequest).toHaveBeenCalledTimes(shouldStart ? 1 : 0);
+  });
+});

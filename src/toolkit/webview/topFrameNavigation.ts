@@ -1,0 +1,54 @@
+import { Linking } from 'react-native';
+
+/** A navigation request as react-native-webview hands it to `onShouldStartLoadWithRequest`. */
+export type NavigationRequest = {
+  readonly url: string;
+  /**
+   * iOS always sends it (RNCWebViewImpl.m decidePolicyForNavigationAction, for
+   * every frame). Android's usual path (RNCWebViewClient.shouldOverrideUrlLoading,
+   * which ignores the request's frame) leaves it out.
+   */
+  readonly isTopFrame?: boolean;
+};
+
+/**
+ * The library's own `originWhitelist` check, kept for the top frame alone: it
+ * would cancel the page's own `about:srcdoc`, `data:` and `blob:` frames too.
+ * Patterns are the library's: `*` matches anything, `about:blank` always passes,
+ * and they are matched against the start of the address's origin
+ * (react-native-webview src/WebViewShared.tsx, extractOrigin and passesWhitelist).
+ */
+export function createTopFrameNavigationPolicy(
+  origins: readonly string[],
+  shouldLoad: (url: string) => boolean,
+): (request: NavigationRequest) => boolean {
+  const patterns = ['about:blank', ...origins].map(
+    (origin) => new RegExp(`^${escapeRegExp(origin).replace(/\\\*/g, '.*')}`),
+  );
+  return ({ url, isTopFrame }) => {
+    // The page's own frames load as the page asks. Without the field the
+    // request may be the top frame's, so it is taken as one.
+    if (isTopFrame === false) return true;
+    const origin = originOf(url);
+    if (!patterns.some((pattern) => pattern.test(origin))) {
+      // Not for this web view: the system may have an app for it, as the library does.
+      openElsewhere(url);
+      return false;
+    }
+    return shouldLoad(url);
+  };
+}
+
+function originOf(url: string): string {
+  return /^[A-Za-z][A-Za-z0-9+\-.]+:(\/\/)?[^/]*/.exec(url)?.[0] ?? '';
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[|\\{}()[\]^$+*?.-]/g, '\\$&');
+}
+
+function openElsewhere(url: string): void {
+  Linking.canOpenURL(url)
+    .then((supported) => (supported ? Linking.openURL(url) : undefined))
+    .catch(() => undefined);
+}

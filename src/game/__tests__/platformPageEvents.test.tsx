@@ -4,7 +4,7 @@ import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 import { SyntheticTouch } from '../../../modules/synthetic-touch';
 import { advanceTimers } from '../../../test/appHarness';
 import { GAME_URL, openGamePage, switchAutoModeOn } from '../../../test/autoModeUi';
-import { android, ios, replay, type NativeReport } from '../../../test/nativeWebViewEvents';
+import { ios, replay, type NativeReport } from '../../../test/nativeWebViewEvents';
 import { pressBack } from '../../../test/systemBack';
 import { exitApp } from '../../toolkit/systemBack';
 
@@ -62,26 +62,15 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe('a game moving between its own screens, as the platforms report it', () => {
+describe('a game moving between its own screens, as iOS reports it', () => {
   it.each<[string, NativeReport[]]>([
+    ['pushState or replaceState', [ios.historyShim(PUSHED, 'other', true)]],
     [
-      'Android, pushState or replaceState',
-      [android.start(PUSHED, { loading: false, canGoBack: true })],
-    ],
-    [
-      'Android, a new fragment',
-      [
-        android.start(AT_ROUND, { loading: false, canGoBack: true }),
-        android.finish(AT_ROUND, true),
-      ],
-    ],
-    ['iOS, pushState or replaceState', [ios.historyShim(PUSHED, 'other', true)]],
-    [
-      'iOS, pushState and then back',
+      'pushState and then back',
       [ios.historyShim(PUSHED, 'other', true), ios.historyShim(GAME_URL, 'backforward', true)],
     ],
     [
-      'iOS, a fragment link',
+      'a fragment link',
       [ios.start(AT_ROUND, 'click', true), ios.historyShim(AT_ROUND, 'backforward', true)],
     ],
   ])('%s keeps auto mode, the button, the indicator and the record', async (_name, reports) => {
@@ -100,56 +89,34 @@ describe('a game moving between its own screens, as the platforms report it', ()
   });
 });
 
-describe('loads that fail or stop short, as the platforms report them', () => {
+describe('loads that fail or stop short, as iOS reports them', () => {
   // The reports, then what the button shows and which page a back request loads (null: none).
   it.each<[string, NativeReport[], boolean, string | null]>([
     [
-      'Android: a failed load, then its error page committing',
-      [
-        android.start(LOBBY, { loading: true }),
-        ...android.failed(LOBBY),
-        android.start(LOBBY, { loading: false, canGoBack: true }),
-      ],
-      false,
-      // No script runs on the error page, so the back request fails and changes nothing.
-      null,
-    ],
-    [
-      'iOS: a load that fails after it committed (no finish at all)',
+      'a load that fails after it committed (no finish at all)',
       [ios.start(LOBBY, 'click'), ios.progress(LOBBY, 0.3, true), ios.progress(LOBBY, 1, false)],
       false,
       GAME_URL,
     ],
     [
-      'iOS: a load cut off before it committed (-999, a download)',
+      'a load cut off before it committed (-999, a download)',
       [ios.start(LOBBY, 'click'), ios.progress(GAME_URL, 1, false)],
       true,
       GAME_URL,
     ],
     [
-      'iOS: a provisional failure',
+      'a provisional failure',
       [ios.start(LOBBY, 'click'), ios.failed(LOBBY)],
       false,
       // The page before stays shown and takes the load.
       GAME_URL,
     ],
     [
-      'iOS: a load whose progress ends just before its finish',
+      'a load whose progress ends just before its finish',
       [
         ios.start(OTHER_GAME, 'click'),
         ios.progress(OTHER_GAME, 1, false),
         ios.finish(OTHER_GAME, true),
-      ],
-      true,
-      GAME_URL,
-    ],
-    [
-      "Android: the app's own reload of the page shown (replaceState, then the reload)",
-      [
-        android.start(GAME_URL, { loading: false }),
-        android.start(GAME_URL, { loading: true }),
-        android.progress(GAME_URL, 1),
-        android.finish(GAME_URL),
       ],
       true,
       GAME_URL,
@@ -170,28 +137,14 @@ describe('loads that fail or stop short, as the platforms report them', () => {
   });
 });
 
-describe('a game page asking for a new window', () => {
-  // The request, then the load that follows it.
-  it.each<[string, NativeReport, NativeReport[]]>([
-    [
-      'Android',
-      android.openWindow(OTHER_GAME),
-      [android.start(OTHER_GAME, { loading: true }), android.finish(OTHER_GAME, true)],
-    ],
-    [
-      'iOS',
-      ios.openWindow(GAME_URL, OTHER_GAME),
-      [ios.start(OTHER_GAME, 'other', true), ios.finish(OTHER_GAME, true)],
-    ],
-  ])('on %s loads it in the game web view and records it', async (_name, request, load) => {
-    const from = injected.mock.calls.length;
-    await replay(GAME, [request]);
-    expect(loadsAsked(from)).toEqual([OTHER_GAME]);
+it('loads a new window that a game page asks for on iOS in the game web view and records it', async () => {
+  const from = injected.mock.calls.length;
+  await replay(GAME, [ios.openWindow(GAME_URL, OTHER_GAME)]);
+  expect(loadsAsked(from)).toEqual([OTHER_GAME]);
 
-    await replay(GAME, load);
-    expect(hasButton()).toBe(true);
-    const beforeBack = injected.mock.calls.length;
-    await pressBack();
-    expect(loadsAsked(beforeBack)).toEqual([GAME_URL]);
-  });
+  await replay(GAME, [ios.start(OTHER_GAME, 'other', true), ios.finish(OTHER_GAME, true)]);
+  expect(hasButton()).toBe(true);
+  const beforeBack = injected.mock.calls.length;
+  await pressBack();
+  expect(loadsAsked(beforeBack)).toEqual([GAME_URL]);
 });

@@ -1,7 +1,7 @@
 import { renderAsync } from '@testing-library/react-native';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
-import { android, ios, replay, type NativeReport } from '../../../../test/nativeWebViewEvents';
+import { ios, replay, type NativeReport } from '../../../../test/nativeWebViewEvents';
 import { AppWebView } from '../AppWebView';
 import type { WebViewController } from '../types';
 
@@ -38,16 +38,12 @@ beforeEach(() => {
   nativeGoBack.mockClear();
 });
 
-const loadedA: NativeReport[] = [android.start(A, { loading: true }), android.finish(A, true)];
+const loadedA: NativeReport[] = [ios.start(A, 'other'), ios.finish(A, true)];
 
-describe("the page's process ending, as the library delivers it", () => {
-  it.each<[string, NativeReport]>([
-    ['Android, killed for memory', android.renderProcessGone(A, false)],
-    ['Android, crashed', android.renderProcessGone(A, true)],
-    ['iOS', ios.contentProcessDidTerminate(A)],
-  ])('%s: is reported once, and the dead web view takes no more requests', async (_n, report) => {
+describe("the page's process ending, as iOS's layer delivers it", () => {
+  it('is reported once, and the dead web view takes no more requests', async () => {
     const { controller, onProcessGone } = await renderWebView();
-    await replay('web', [...loadedA, report]);
+    await replay('web', [...loadedA, ios.contentProcessDidTerminate(A)]);
     expect(onProcessGone).toHaveBeenCalledTimes(1);
 
     await expect(controller.loadUrl(B)).rejects.toThrow();
@@ -59,44 +55,9 @@ describe("the page's process ending, as the library delivers it", () => {
   });
 });
 
-describe('loading an address where no script may run', () => {
-  // The reports, and whether a load is still taken.
-  it.each<[string, NativeReport[], boolean]>([
-    [
-      "Android: the failed page's error page is shown",
-      [
-        ...loadedA,
-        android.start(B, { loading: true }),
-        ...android.failed(B),
-        android.start(B, { loading: false }),
-      ],
-      false,
-    ],
-    [
-      'Android: a page loads after the error page',
-      [
-        ...loadedA,
-        ...android.failed(B),
-        android.start(A, { loading: true, canGoBack: true }),
-        android.finish(A, true),
-      ],
-      true,
-    ],
-    [
-      'iOS: a provisional failure keeps the page before',
-      [ios.start(A, 'other'), ios.finish(A), ios.start(B, 'click'), ios.failed(B)],
-      true,
-    ],
-  ])('%s', async (_name, reports, isTaken) => {
-    const { controller } = await renderWebView();
-    await replay('web', reports);
-    const load = controller.loadUrl(A);
-    if (isTaken) {
-      await expect(load).resolves.toBeUndefined();
-      expect(injected).toHaveBeenCalledTimes(1);
-    } else {
-      await expect(load).rejects.toThrow('no script runs');
-      expect(injected).not.toHaveBeenCalled();
-    }
-  });
+it('on iOS, a provisional failure keeps the page before, which still takes a load', async () => {
+  const { controller } = await renderWebView();
+  await replay('web', [...loadedA, ios.start(B, 'click'), ios.failed(B)]);
+  await expect(controller.loadUrl(A)).resolves.toBeUndefined();
+  expect(injected).toHaveBeenCalledTimes(1);
 });

@@ -200,7 +200,7 @@ export function fabricStruct(name: IosEventName, dictionary: Fields): Fields {
   const struct: Record<string, unknown> = {};
   for (const [field, kind] of Object.entries(IOS_EVENT_STRUCTS[name])) {
     const value = dictionary[field];
-    switch (kind as StructField) {
+    switch (kind) {
       case 'string':
         struct[field] = typeof value === 'string' ? value : '';
         break;

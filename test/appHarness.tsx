@@ -62,6 +62,7 @@ export type NativeEventName =
   | 'loadingError'
   | 'httpError'
   | 'loadingProgress'
+  | 'shouldStartLoadWithRequest'
   | 'renderProcessGone'
   | 'contentProcessDidTerminate';
 

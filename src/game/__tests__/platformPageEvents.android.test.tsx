@@ -1,4 +1,5 @@
 import { START_URL } from '../../../test/appHarness';
+import { openGamePageOnAndroid } from '../../../test/androidPages';
 import { GAME_URL, openGameBrowser, switchAutoModeOn } from '../../../test/autoModeUi';
 import {
   GAME,
@@ -58,6 +59,27 @@ beforeEach(resetReplay);
 afterEach(() => {
   jest.clearAllTimers();
   jest.useRealTimers();
+});
+
+describe("a game page load through Android's layer", () => {
+  it('records the page, shows the button and ends the busy indicator', async () => {
+    await openGamePageOnAndroid(GAME_URL);
+    expect({ isBusy: isBusy(), hasButton: hasButton() }).toEqual({
+      isBusy: false,
+      hasButton: true,
+    });
+
+    await replay(GAME, [android.start(LOBBY, { loading: true, canGoBack: true })]);
+    expect(isBusy()).toBe(true);
+    await replay(GAME, [android.progress(LOBBY, 1), android.finish(LOBBY, true)]);
+    expect({ isBusy: isBusy(), hasButton: hasButton() }).toEqual({
+      isBusy: false,
+      hasButton: false,
+    });
+
+    // The record is [game, lobby]: back loads the game page.
+    expect(await backLoads()).toEqual([GAME_URL]);
+  });
 });
 
 describe('a game moving between its own screens, as Android reports it', () => {

@@ -42,10 +42,10 @@ afterEach(() => {
 });
 
 /** The same report, sent while the web view is loading. */
-const whileLoading = ([name, fields]: NativeReport): NativeReport => [
-  name,
-  { ...fields, loading: true },
-];
+const whileLoading = (report: NativeReport): NativeReport => ({
+  ...report,
+  fields: { ...report.fields, loading: true },
+});
 
 describe('a game moving between its own screens, as an iPhone reports it', () => {
   beforeEach(openTappingGamePage);

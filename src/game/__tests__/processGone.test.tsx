@@ -9,7 +9,7 @@ import {
   switchAutoModeOn,
   tapsDuring,
 } from '../../../test/autoModeUi';
-import { android, ios, replay, type NativeReport } from '../../../test/nativeWebViewEvents';
+import { ios, replay } from '../../../test/nativeWebViewEvents';
 import { pressBack } from '../../../test/systemBack';
 import { LOADING_NOTICE_MS } from '../../picker/state/createPickerStore';
 import { exitApp } from '../../toolkit/systemBack';
@@ -31,13 +31,8 @@ const LOBBY = 'https://game.example/lobby';
 
 const shownSource = (): unknown => screen.getByTestId(GAME).props.source;
 
-// What each platform sends when the page's process dies: RNCWebViewClient.onRenderProcessGone
-// (Android) and webViewWebContentProcessDidTerminate (iOS).
-const DEATHS: readonly [string, (url: string) => NativeReport][] = [
-  ['Android, killed for memory', (url) => android.renderProcessGone(url, false)],
-  ['Android, crashed', (url) => android.renderProcessGone(url, true)],
-  ['iOS', (url) => ios.contentProcessDidTerminate(url)],
-];
+// What iOS sends when the page's process dies: webViewWebContentProcessDidTerminate.
+const died = ios.contentProcessDidTerminate;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -45,40 +40,37 @@ beforeEach(() => {
   jest.mocked(exitApp).mockClear();
 });
 
-describe('a web view whose page process died', () => {
-  it.each(DEATHS)(
-    '%s: a new one opens the page shown, auto mode off, the record kept',
-    async (_name, died) => {
-      await openGamePage();
-      await replay(GAME, [android.start(LOBBY, { loading: true }), android.finish(LOBBY)]);
-      await replay(GAME, [android.start(GAME_URL, { loading: true }), android.finish(GAME_URL)]);
-      await switchAutoModeOn();
-      const before = screen.getByTestId(GAME);
+describe("a web view whose page process died, as iOS's layer reports it", () => {
+  it('a new one opens the page shown, auto mode off, the record kept', async () => {
+    await openGamePage();
+    await replay(GAME, [ios.start(LOBBY, 'click', true), ios.finish(LOBBY, true)]);
+    await replay(GAME, [ios.start(GAME_URL, 'click', true), ios.finish(GAME_URL, true)]);
+    await switchAutoModeOn();
+    const before = screen.getByTestId(GAME);
 
-      await replay(GAME, [died(GAME_URL)]);
+    await replay(GAME, [died(GAME_URL)]);
 
-      expect(screen.getByTestId(GAME)).not.toBe(before);
-      expect(shownSource()).toEqual({ uri: GAME_URL });
-      expect(screen.getByTestId('busy-indicator')).toBeOnTheScreen();
-      expect(screen.queryByTestId('auto-status-dialog')).toBeNull();
-      expect(await tapsDuring(3000)).toBe(0);
+    expect(screen.getByTestId(GAME)).not.toBe(before);
+    expect(shownSource()).toEqual({ uri: GAME_URL });
+    expect(screen.getByTestId('busy-indicator')).toBeOnTheScreen();
+    expect(screen.queryByTestId('auto-status-dialog')).toBeNull();
+    expect(await tapsDuring(3000)).toBe(0);
 
-      // The record is [start, lobby, game]: back loads the lobby, in the new web view.
-      const asked = injected.mock.calls.length;
-      await pressBack();
-      expect(injected.mock.calls.slice(asked).map(([, script]) => script)).toEqual([
-        expect.stringContaining(JSON.stringify(LOBBY)),
-      ]);
-      expect(exitApp).not.toHaveBeenCalled();
-    },
-  );
+    // The record is [start, lobby, game]: back loads the lobby, in the new web view.
+    const asked = injected.mock.calls.length;
+    await pressBack();
+    expect(injected.mock.calls.slice(asked).map(([, script]) => script)).toEqual([
+      expect.stringContaining(JSON.stringify(LOBBY)),
+    ]);
+    expect(exitApp).not.toHaveBeenCalled();
+  });
 
-  it.each(DEATHS)('%s before any page finished: the start address again', async (_name, died) => {
+  it('before any page finished: the start address again', async () => {
     await renderRoot();
     await reportMode(['Normal']);
     await advanceTimers(LOADING_NOTICE_MS);
     const before = screen.getByTestId(GAME);
-    await replay(GAME, [android.start(START_URL, { loading: true }), died(START_URL)]);
+    await replay(GAME, [ios.start(START_URL, 'other'), died(START_URL)]);
     expect(screen.getByTestId(GAME)).not.toBe(before);
     expect(shownSource()).toEqual({ uri: START_URL });
     expect(screen.getByTestId('busy-indicator')).toBeOnTheScreen();

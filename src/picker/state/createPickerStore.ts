@@ -45,7 +45,11 @@ export function createPickerStore(pickerPageUrl: string, stageSwitch: StageSwitc
         controller?.evaluateJavascript(LISTENER_SCRIPT).catch(ignore);
       },
 
-      onNavigationRequest: () => true,
+      // Always allowed; from here on a report counts only if the page it goes to is the picker's.
+      onNavigationRequest: (url) => {
+        bridge.pageShown(url);
+        return true;
+      },
 
       onNewWindowRequest: () => {
         controller?.evaluateJavascript(NEW_WINDOW_SCRIPT).catch(ignore);

@@ -61,7 +61,11 @@ export class PageBridge {
     this.handlers.set(name, handler);
   }
 
-  /** The bridge's web view started or finished a page at `url`. */
+  /**
+   * The bridge's web view started or finished a page at `url`, or its page
+   * asked to go there: on Android that request travels with the messages,
+   * so a message of the next page cannot come before it.
+   */
   readonly pageShown = (url: string): void => {
     this.shownPage = pageOf(url);
   };

@@ -9,6 +9,10 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   outputDir: 'e2e/artifacts',
   fullyParallel: true,
+  // Budgets for a cold start on a loaded machine: the longest test takes about
+  // 20 s on an idle one, and a check that waits on a page under load may take seconds.
+  timeout: 120_000,
+  expect: { timeout: 15_000 },
   forbidOnly: Boolean(process.env.CI),
   reporter: 'list',
   use: {

@@ -1,5 +1,6 @@
 import type { Point } from '../../toolkit/geometry';
 import type { WebViewController } from '../../toolkit/webview/types';
+import type { TapBudget } from '../tapBudget/tapBudget';
 import type { WindowFraction } from '../tapTarget/windowFraction';
 
 /** The auto mode dialogs, each with the mode it shows, read when it opened. */
@@ -45,6 +46,11 @@ export type _MyWebViewState = {
   readonly tapPointEdit: TapPointEdit | null;
   /** Shown by its ring until the ring clears it, or the next tap replaces it. */
   readonly tapMark: TapMark | null;
+  /**
+   * The taps left of the limit chosen at the last "HIDUPKAN"; null with no
+   * limit. Counting only while `isCountingTaps`.
+   */
+  readonly tapBudget: TapBudget | null;
 
   readonly onWebViewCreated: (controller: WebViewController) => void;
   readonly onPageStarted: (url: string) => void;
@@ -68,7 +74,8 @@ export type _MyWebViewState = {
   /**
    * One synthetic tap at the play control of the page shown now: the point
    * saved for it, else the address rule. None while the tap point editor is
-   * open, since it would land on the editor.
+   * open, since it would land on the editor. Under a tap limit, none once the
+   * limit is reached or auto mode is off; each tap sent counts.
    */
   readonly _ExecGesture: () => void;
   /** The button's long press: the editor opens with its marker where auto mode taps now. */

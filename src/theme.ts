@@ -62,6 +62,7 @@ export const fontSizes = {
   tapPointTitle: 18,
   tapPointHint: 15,
   limitChoice: 15,
+  limitChoiceInfinity: 20,
   tapsLeftBadge: 13,
 } as const;
 

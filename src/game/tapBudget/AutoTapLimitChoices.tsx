@@ -56,7 +56,9 @@ function Choice({ limit, isChosen, onChoose }: ChoiceProps) {
         pressed && !isChosen && styles.pressed,
       ]}
     >
-      <Text style={[styles.text, isChosen && styles.chosenText]}>{autoTapLimitText(limit)}</Text>
+      <Text style={[styles.text, limit === null && styles.infinity, isChosen && styles.chosenText]}>
+        {autoTapLimitText(limit)}
+      </Text>
     </Pressable>
   );
 }
@@ -84,5 +86,7 @@ const styles = StyleSheet.create({
   chosen: { backgroundColor: colors.limitChoiceChosen, borderColor: colors.limitChoiceChosen },
   pressed: { backgroundColor: colors.dialogButtonPressed },
   text: { color: colors.text, fontSize: fontSizes.limitChoice, fontWeight: 'bold' },
+  // The sign is drawn small in most fonts.
+  infinity: { fontSize: fontSizes.limitChoiceInfinity },
   chosenText: { color: colors.limitChoiceChosenText },
 });

@@ -120,6 +120,18 @@ describe('a tap limit', () => {
     expect(shown(store)).toEqual({ autoOn: false, tapsLeft: null });
   });
 
+  it('keeps a paused count through a page that loads under the "AUTO STATUS : ON" dialog', () => {
+    const store = gamePage();
+    switchOn(store, 10);
+    expect(tapsDuring(FIRST_TAP_MS + 1000)).toBe(2);
+    const dialogId = pause(store);
+    store.getState().onPageStarted(SLOTS);
+    store.getState().onPageFinished(SLOTS);
+    expect(shown(store)).toEqual({ autoOn: false, tapsLeft: 8 });
+    store.getState().answerOffBoost(dialogId, true);
+    expect(tapsDuring(60_000)).toBe(8);
+  });
+
   it.each<[string, (store: GameStore) => void]>([
     ['"MATIKAN!"', (store) => store.getState().answerOffBoost(pause(store), false)],
     [

@@ -1,3 +1,4 @@
+import type { _MyWebViewState } from '../state/MyWebViewState';
 import type { AutoTapLimit } from './autoTapLimit';
 
 /**
@@ -11,17 +12,13 @@ export const startTapBudget = (limit: AutoTapLimit): TapBudget | null =>
   limit === null ? null : { limit, left: limit };
 
 /** The part of the game browser's state that a budget lives by. */
-type BudgetHolder = {
-  readonly tapBudget: TapBudget | null;
-  readonly autoOn: boolean;
-  readonly dialogs: readonly { readonly kind: string }[];
-};
+type BudgetHolder = Pick<_MyWebViewState, 'tapBudget' | 'autoOn' | 'dialogs'>;
 
 /**
  * Whether the count goes on: while auto mode is on, or paused by the "AUTO
- * STATUS : ON" dialog, which "TETAP ON" ends with the same count. Auto mode
- * switched off any other way (the limit reached, "MATIKAN!", a page load)
- * ends it for good: only the next "HIDUPKAN" starts a count again.
+ * STATUS : ON" dialog, after which "TETAP ON" goes on with the same count.
+ * Auto mode switched off any other way (the limit reached, "MATIKAN!", a page
+ * load) ends it for good: only the next "HIDUPKAN" starts a count again.
  */
 export const isCountingTaps = (state: BudgetHolder): boolean =>
   state.tapBudget !== null &&

@@ -101,4 +101,17 @@ test('screenshots', async ({ page }) => {
   await page.getByLabel('Tap point', { exact: true }).waitFor();
   await page.mouse.up();
   await shot(page, 'tap-point-editor');
+
+  // A limit of 10 from here: the clock is at 5.15 s, the first run taps at 6.1 s, 7.1 s, …
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await autoMode.click();
+  await page.getByRole('button', { name: 'MATIKAN!', exact: true }).click();
+  await autoMode.click();
+  await page.getByRole('radio', { name: '10 taps', exact: true }).click();
+  await page.getByRole('button', { name: 'HIDUPKAN', exact: true }).click();
+  // Two taps counted by 7.65 s, the second one's ring gone, the new run not yet tapping.
+  await page.clock.runFor(2501);
+  await page.getByLabel('Taps left').filter({ hasText: /^8$/ }).waitFor();
+  await page.getByTestId('tap-mark').waitFor({ state: 'detached' });
+  await shot(page, 'tap-limit-badge');
 });

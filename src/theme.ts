@@ -21,6 +21,12 @@ export const colors = {
   tapPointTarget: '#ffd54a',
   tapPointTargetFill: 'rgba(0, 0, 0, 0.25)',
   tapPointPanel: 'rgba(16, 20, 24, 0.9)',
+  limitChoiceEdge: 'rgba(255, 255, 255, 0.3)',
+  limitChoiceChosen: '#4fc3f7',
+  limitChoiceChosenText: '#101418',
+  // The badge of taps left stands out on the button's dark disc and on any game.
+  tapsLeftBadge: '#e53935',
+  tapsLeftBadgeEdge: '#101418',
 } as const;
 
 export const sizes = {
@@ -33,6 +39,10 @@ export const sizes = {
   /** The tap point editor's target, across, and its cross hairs' thickness. */
   tapPointTarget: 56,
   tapPointLine: 2,
+  /** A tap limit choice, at its smallest. */
+  limitChoice: 40,
+  /** The badge of taps left, at its smallest. */
+  tapsLeftBadge: 28,
 } as const;
 
 export const radii = {
@@ -51,6 +61,9 @@ export const fontSizes = {
   progress: 18,
   tapPointTitle: 18,
   tapPointHint: 15,
+  limitChoice: 15,
+  limitChoiceInfinity: 20,
+  tapsLeftBadge: 13,
 } as const;
 
 /** Material's shadows for elevation 6 and 12, for platforms without Android's elevation. */

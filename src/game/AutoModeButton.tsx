@@ -1,9 +1,10 @@
 import { DraggableFAB } from './DraggableFAB';
 import { useGameStore } from './state/GameStoreContext';
+import { TapsLeftBadge } from './tapBudget/TapsLeftBadge';
 
 /**
  * The floating button on game pages; a press opens the dialog that fits auto
- * mode, a long press the tap point editor.
+ * mode, a long press the tap point editor. Under a tap limit it shows the taps left.
  */
 export function AutoModeButton() {
   const showButton = useGameStore((state) => state.showButton);
@@ -13,6 +14,8 @@ export function AutoModeButton() {
   );
   const onLongPressed = useGameStore((state) => state.openTapPointEditor);
   return showButton ? (
-    <DraggableFAB key={buttonId} onPressed={onPressed} onLongPressed={onLongPressed} />
+    <DraggableFAB key={buttonId} onPressed={onPressed} onLongPressed={onLongPressed}>
+      <TapsLeftBadge />
+    </DraggableFAB>
   ) : null;
 }

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { dragEnded, dragStarted, FRESH_FAB } from './DraggableFABState';
@@ -12,6 +12,8 @@ type Props = {
   readonly onPressed: () => void;
   /** Runs when the button is held without moving; the press then neither taps nor drags. */
   readonly onLongPressed?: () => void;
+  /** Drawn over the button and moved with it, such as a badge on its corner. */
+  readonly children?: ReactNode;
 };
 
 /**
@@ -19,7 +21,11 @@ type Props = {
  * `onPressed`, a long press `onLongPressed`, a drag moves it. Touches anywhere
  * else on the layer go through to what lies beneath.
  */
-export const DraggableFAB = memo(function DraggableFAB({ onPressed, onLongPressed }: Props) {
+export const DraggableFAB = memo(function DraggableFAB({
+  onPressed,
+  onLongPressed,
+  children,
+}: Props) {
   const [fab, setFab] = useState(FRESH_FAB);
   const [capture] = useState(createPointerCapture);
   const { handlers, copyTopLeft, forgetPress } = useDragGesture({
@@ -58,6 +64,7 @@ export const DraggableFAB = memo(function DraggableFAB({ onPressed, onLongPresse
           }
           onPointerDown={capture.onPointerDown}
         />
+        {children}
       </View>
       {copyTopLeft ? <DragImage topLeft={copyTopLeft} /> : null}
     </View>

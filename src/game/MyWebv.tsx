@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { MyWebView } from './MyWebView';
 import { createGameStore } from './state/createGameStore';
 import { GameStoreContext } from './state/GameStoreContext';
+import { deviceAutoTapLimit } from './tapBudget/autoTapLimitChoice';
 import { deviceTapPoints } from './tapTarget/tapPoints';
 
 /** The home of stage two: its store, for as long as it is shown, around the game browser. */
@@ -12,6 +13,7 @@ export function MyWebv() {
   // Read when stage two opens, so that the first tap already has them; once per app run.
   useEffect(() => {
     void deviceTapPoints.getState().load();
+    void deviceAutoTapLimit.getState().load();
   }, []);
   return (
     <GameStoreContext value={store}>

@@ -11,6 +11,7 @@ import { SyntheticTouch } from '../../../modules/synthetic-touch';
 import { advanceTimers, loadPage, renderGameBrowser } from '../../../test/appHarness';
 import { GAME_URL, pressButtonAndAnswer, PAST_FIRST_TAP_MS } from '../../../test/autoModeUi';
 import { layerCommitsNow, layerCommitsSince } from '../../../test/layerCommits';
+import { deviceAutoTapLimit } from '../tapBudget/autoTapLimitChoice';
 
 // Draws of the layers that a run must leave alone, and of the one it fills.
 const mockDraws = { screen: 0, overlay: 0, button: 0 };
@@ -54,6 +55,12 @@ jest.mock('../AutoModeButton', () =>
   jest
     .requireActual<typeof LayerCommitsModule>('../../../test/layerCommits')
     .profiledLayer('game/AutoModeButton', 'AutoModeButton'),
+);
+// Inside the button's layer: its own commits show that it drew.
+jest.mock('../tapBudget/TapsLeftBadge', () =>
+  jest
+    .requireActual<typeof LayerCommitsModule>('../../../test/layerCommits')
+    .profiledLayer('game/tapBudget/TapsLeftBadge', 'TapsLeftBadge'),
 );
 jest.mock('../tapTarget/TapMark', () =>
   jest
@@ -111,7 +118,6 @@ beforeEach(async () => {
     </Profiler>
   ));
   await loadPage('game-webview', GAME_URL);
-  await pressButtonAndAnswer('HIDUPKAN');
 });
 
 afterEach(() => {
@@ -120,6 +126,11 @@ afterEach(() => {
 });
 
 describe('an auto run draws only what it changes', () => {
+  beforeEach(async () => {
+    await deviceAutoTapLimit.getState().choose(null);
+    await pressButtonAndAnswer('HIDUPKAN');
+  });
+
   it('a progress tick redraws the overlay, and nothing else', async () => {
     // Twenty steps of the overlay; the 21st tick takes it away.
     expect(await drawnDuring(PROGRESS_TICKS * 100)).toEqual({
@@ -139,6 +150,28 @@ describe('an auto run draws only what it changes', () => {
     expect(await drawnDuring(TAP_TICKS * 1000)).toEqual({
       commits: TAP_TICKS * 2,
       layers: { TapMark: TAP_TICKS * 2 },
+      overlay: 0,
+      button: 0,
+      screen: 0,
+      webView: 0,
+    });
+    expect(tap).toHaveBeenCalledTimes(TAP_TICKS);
+  });
+});
+
+describe('an auto run under a tap limit', () => {
+  beforeEach(async () => {
+    await deviceAutoTapLimit.getState().choose(50);
+    await pressButtonAndAnswer('HIDUPKAN');
+  });
+
+  it('a tap tick redraws the tap mark and the badge of taps left: not the button, the screen or the web view', async () => {
+    await advanceTimers(PAST_FIRST_TAP_MS);
+    tap.mockClear();
+    // The badge's number changes with the tap, in the ring's commit; the button around it stays.
+    expect(await drawnDuring(TAP_TICKS * 1000)).toEqual({
+      commits: TAP_TICKS * 2,
+      layers: { TapMark: TAP_TICKS * 2, AutoModeButton: TAP_TICKS, TapsLeftBadge: TAP_TICKS },
       overlay: 0,
       button: 0,
       screen: 0,

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, radii } from '../../theme';
@@ -14,16 +15,19 @@ type Props = {
   /** The play mode, shown exactly as it was reported. */
   readonly mode: string;
   readonly actions: readonly [DialogAction, DialogAction];
+  /** A row of its own between the mode and the buttons. */
+  readonly children?: ReactNode;
 };
 
 /** The body of both auto mode dialogs: title, mode and two buttons side by side. */
-export function AutoStatusDialog({ title, mode, actions }: Props) {
+export function AutoStatusDialog({ title, mode, actions, children }: Props) {
   return (
     <View style={styles.box} testID="auto-status-dialog">
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
       <Text style={styles.content}>{`Mode : ${mode}`}</Text>
+      {children}
       <View style={styles.actions}>
         {actions.map((action) => (
           <DialogButton key={action.label} {...action} />

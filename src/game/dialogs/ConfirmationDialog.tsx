@@ -1,9 +1,13 @@
 import { useGameStore } from '../state/GameStoreContext';
+import { AutoTapLimitChoices } from '../tapBudget/AutoTapLimitChoices';
 import { AutoStatusDialog } from './AutoStatusDialog';
 
 export const CONFIRMATION_TITLE = 'AUTO STATUS : OFF';
 
-/** Asks whether to switch auto mode on; "HIDUPKAN" does, and starts an auto run. */
+/**
+ * Asks whether to switch auto mode on, and with which tap limit; "HIDUPKAN"
+ * does, and starts an auto run.
+ */
 export function ConfirmationDialog({ dialogId, mode }: { dialogId: number; mode: string }) {
   const answer = useGameStore((state) => state.answerConfirmation);
   return (
@@ -14,6 +18,8 @@ export function ConfirmationDialog({ dialogId, mode }: { dialogId: number; mode:
         { label: 'X', hint: 'Closes the dialog', onPress: () => answer(dialogId, false) },
         { label: 'HIDUPKAN', onPress: () => answer(dialogId, true) },
       ]}
-    />
+    >
+      <AutoTapLimitChoices />
+    </AutoStatusDialog>
   );
 }

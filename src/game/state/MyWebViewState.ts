@@ -1,5 +1,6 @@
 import type { Point, Size } from '../../toolkit/geometry';
 import type { WebViewController } from '../../toolkit/webview/types';
+import type { TapBudget } from '../tapBudget/tapBudget';
 import type { WindowFraction } from '../tapTarget/windowFraction';
 
 /** The auto mode dialogs, each with the mode it shows, read when it opened. */
@@ -57,6 +58,11 @@ export type _MyWebViewState = {
    * React Native's window leaves them out. React Native's window until then.
    */
   readonly windowSize: Size;
+  /**
+   * The taps left of the limit chosen at the last "HIDUPKAN"; null with no
+   * limit. Counting only while `isCountingTaps`.
+   */
+  readonly tapBudget: TapBudget | null;
 
   readonly onWebViewCreated: (controller: WebViewController) => void;
   /** The game browser's full-window view was laid out at this size. */
@@ -88,7 +94,8 @@ export type _MyWebViewState = {
   /**
    * One synthetic tap at the play control of the page shown now: the point
    * saved for it, else the address rule. None while the tap point editor is
-   * open, since it would land on the editor.
+   * open, since it would land on the editor. Under a tap limit, none once the
+   * limit is reached or auto mode is off; each tap sent counts.
    */
   readonly _ExecGesture: () => void;
   /** The button's long press: the editor opens with its marker where auto mode taps now. */

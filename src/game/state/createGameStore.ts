@@ -7,6 +7,8 @@ import type { Size } from '../../toolkit/geometry';
 import { createTimerSet } from '../../toolkit/timerSet';
 import { isGamePage } from '../gamePages';
 import { startProgressAnimation, type AutoRun } from '../run/startProgressAnimation';
+import { deviceAutoTapLimit } from '../tapBudget/autoTapLimitChoice';
+import { maySendTap, spendTap, startTapBudget } from '../tapBudget/tapBudget';
 import { chooseTapFraction, chooseTapPoint } from '../tapTarget/chooseTapPoint';
 import { deviceTapPoints } from '../tapTarget/tapPoints';
 import { createGoBack } from './goBack';
@@ -69,6 +71,7 @@ export function createGameStore(): GameStore {
       tapPointEdit: null,
       tapMark: null,
       windowSize: windowOf(Dimensions.get('window')),
+      tapBudget: null,
 
       onWebViewCreated: (controller) => set({ _webViewController: controller }),
 
@@ -154,9 +157,11 @@ export function createGameStore(): GameStore {
         if (dialog?.kind !== 'confirmation') return;
         set((state) => ({ dialogs: without(state.dialogs, dialogId) }));
         if (!isConfirmed) return;
+        // The limit chosen when "HIDUPKAN" is pressed is the one that counts.
+        const tapBudget = startTapBudget(deviceAutoTapLimit.getState().limit);
         // The run starts once the dialog's own handling is over.
         deferrals.after(0, () => {
-          set({ autoOn: true });
+          set({ autoOn: true, tapBudget });
           startRun(dialog.buttonId);
         });
       },
@@ -172,7 +177,7 @@ export function createGameStore(): GameStore {
       },
 
       _ExecGesture: () => {
-        if (get().tapPointEdit) return;
+        if (get().tapPointEdit || !maySendTap(get())) return;
         const point = chooseTapPoint(
           get().currentUrl,
           get().windowSize,
@@ -180,7 +185,8 @@ export function createGameStore(): GameStore {
         );
         SyntheticTouch.tap(point.x, point.y);
         lastTapMarkId += 1;
-        set({ tapMark: { id: lastTapMarkId, point } });
+        // The last tap of a limit switches auto mode off with it, as "MATIKAN!" does.
+        set({ tapMark: { id: lastTapMarkId, point }, ...spendTap(get().tapBudget) });
       },
 
       openTapPointEditor: () => {

@@ -1,0 +1,92 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import { colors, fontSizes, sizes } from '../../theme';
+import {
+  AUTO_TAP_LIMITS,
+  autoTapLimitLabel,
+  autoTapLimitText,
+  type AutoTapLimit,
+} from './autoTapLimit';
+import { deviceAutoTapLimit } from './autoTapLimitChoice';
+
+/**
+ * "BATAS": the tap limit of the next "HIDUPKAN", one tap per choice. The
+ * choice is the device's, so it is the same the next time the dialog opens.
+ */
+export function AutoTapLimitChoices() {
+  const chosen = useStore(deviceAutoTapLimit, (state) => state.limit);
+  const choose = useStore(deviceAutoTapLimit, (state) => state.choose);
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>BATAS</Text>
+      <View style={styles.choices} role="radiogroup" aria-label="Tap limit">
+        {AUTO_TAP_LIMITS.map((limit) => (
+          <Choice
+            key={autoTapLimitLabel(limit)}
+            limit={limit}
+            isChosen={limit === chosen}
+            onChoose={() => void choose(limit)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+type ChoiceProps = {
+  readonly limit: AutoTapLimit;
+  readonly isChosen: boolean;
+  readonly onChoose: () => void;
+};
+
+// A radio's chosen state is "checked" on every platform: Android's
+// RadioButton, iOS's "checked" value, the web's aria-checked.
+function Choice({ limit, isChosen, onChoose }: ChoiceProps) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={autoTapLimitLabel(limit)}
+      aria-checked={isChosen}
+      onPress={onChoose}
+      hitSlop={2}
+      style={({ pressed }) => [
+        styles.choice,
+        isChosen && styles.chosen,
+        pressed && !isChosen && styles.pressed,
+      ]}
+    >
+      <Text style={[styles.text, limit === null && styles.infinity, isChosen && styles.chosenText]}>
+        {autoTapLimitText(limit)}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
+  label: {
+    color: colors.text,
+    fontSize: fontSizes.dialogContent,
+    fontWeight: 'bold',
+    letterSpacing: 0.5,
+    marginRight: 12,
+  },
+  choices: { flexDirection: 'row', gap: 6 },
+  choice: {
+    minWidth: sizes.limitChoice,
+    minHeight: sizes.limitChoice,
+    paddingHorizontal: 8,
+    borderRadius: sizes.limitChoice / 2,
+    borderWidth: 1,
+    borderColor: colors.limitChoiceEdge,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chosen: { backgroundColor: colors.limitChoiceChosen, borderColor: colors.limitChoiceChosen },
+  pressed: { backgroundColor: colors.dialogButtonPressed },
+  text: { color: colors.text, fontSize: fontSizes.limitChoice, fontWeight: 'bold' },
+  // The sign is drawn small in most fonts.
+  infinity: { fontSize: fontSizes.limitChoiceInfinity },
+  chosenText: { color: colors.limitChoiceChosenText },
+});

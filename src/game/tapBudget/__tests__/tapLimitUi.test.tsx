@@ -1,0 +1,138 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEventAsync, screen, within } from '@testing-library/react-native';
+
+import { SyntheticTouch } from '../../../../modules/synthetic-touch';
+import { advanceTimers, flush } from '../../../../test/appHarness';
+import {
+  openGamePage,
+  PAST_FIRST_TAP_MS,
+  pressAutoModeButton,
+  tapsDuring,
+} from '../../../../test/autoModeUi';
+import { setSelectedValue } from '../../../stage/selectedValue';
+import { deviceAutoTapLimit } from '../autoTapLimitChoice';
+
+const tap = jest.mocked(SyntheticTouch.tap);
+const CHOICES = ['No tap limit', '10 taps', '50 taps', '100 taps', '500 taps'];
+
+const dialog = () => screen.getByTestId('auto-status-dialog');
+const badge = () => screen.queryByLabelText('Taps left');
+
+async function pressInDialog(role: 'button' | 'radio', name: string): Promise<void> {
+  await fireEventAsync.press(within(dialog()).getByRole(role, { name }));
+  await flush();
+}
+
+/** The one choice shown as chosen (the query fails on none or on two). */
+const chosenLimit = (): string =>
+  within(dialog()).getByRole('radio', { checked: true }).props.accessibilityLabel as string;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  tap.mockClear();
+  setSelectedValue('Turbo');
+  await deviceAutoTapLimit.getState().choose(null);
+  await openGamePage();
+});
+
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+describe('"BATAS" in the "AUTO STATUS : OFF" dialog', () => {
+  it('offers five limits between the mode and the buttons, no limit chosen, one tap choosing', async () => {
+    await pressAutoModeButton();
+    const texts = within(dialog())
+      .getAllByText(/^(Mode : .*|BATAS|∞|\d+|X|HIDUPKAN)$/)
+      .map((text) => text.props.children as string);
+    expect(texts).toEqual([
+      'Mode : Turbo',
+      'BATAS',
+      '∞',
+      '10',
+      '50',
+      '100',
+      '500',
+      'X',
+      'HIDUPKAN',
+    ]);
+    expect(
+      within(dialog())
+        .getAllByRole('radio')
+        .map((radio) => radio.props.accessibilityLabel),
+    ).toEqual(CHOICES);
+    expect(
+      within(dialog())
+        .getAllByRole('button')
+        .map((button) => button.props.accessibilityLabel),
+    ).toEqual(['X', 'HIDUPKAN']);
+    expect(chosenLimit()).toBe('No tap limit');
+
+    await pressInDialog('radio', '100 taps');
+    expect(chosenLimit()).toBe('100 taps');
+    await pressInDialog('radio', '10 taps');
+    expect(chosenLimit()).toBe('10 taps');
+
+    // Closed with "X", the choice stays for the next time.
+    await pressInDialog('button', 'X');
+    await pressAutoModeButton();
+    expect(chosenLimit()).toBe('10 taps');
+  });
+
+  it('holds a choice when the storage fails to write it', async () => {
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    await pressAutoModeButton();
+    await pressInDialog('radio', '50 taps');
+    expect(chosenLimit()).toBe('50 taps');
+    await pressInDialog('button', 'HIDUPKAN');
+    expect(badge()).toHaveAccessibilityValue({ text: '50' });
+  });
+});
+
+describe('the badge of taps left', () => {
+  it('counts down from the limit, shows through the pause and goes with auto mode', async () => {
+    await pressAutoModeButton();
+    await pressInDialog('radio', '10 taps');
+    await pressInDialog('button', 'HIDUPKAN');
+    expect(badge()).toHaveAccessibilityValue({ text: '10' });
+    expect(within(badge()!).getByText('10')).toBeOnTheScreen();
+
+    await advanceTimers(PAST_FIRST_TAP_MS);
+    expect(badge()).toHaveAccessibilityValue({ text: '9' });
+    expect(await tapsDuring(2000)).toBe(2);
+    expect(badge()).toHaveAccessibilityValue({ text: '7' });
+
+    await pressAutoModeButton();
+    expect(await tapsDuring(3000)).toBe(0);
+    expect(badge()).toHaveAccessibilityValue({ text: '7' });
+    await pressInDialog('button', 'TETAP ON');
+
+    expect(await tapsDuring(6500)).toBe(6);
+    expect(badge()).toHaveAccessibilityValue({ text: '1' });
+    expect(await tapsDuring(1000)).toBe(1);
+    expect(badge()).toBeNull();
+    expect(await tapsDuring(5000)).toBe(0);
+    await pressAutoModeButton();
+    expect(within(dialog()).getByText('AUTO STATUS : OFF')).toBeOnTheScreen();
+  });
+
+  it('goes with "MATIKAN!"', async () => {
+    await pressAutoModeButton();
+    await pressInDialog('radio', '500 taps');
+    await pressInDialog('button', 'HIDUPKAN');
+    await advanceTimers(PAST_FIRST_TAP_MS);
+    expect(badge()).toHaveAccessibilityValue({ text: '499' });
+    await pressAutoModeButton();
+    await pressInDialog('button', 'MATIKAN!');
+    expect(badge()).toBeNull();
+  });
+
+  it('is not shown with no limit', async () => {
+    await pressAutoModeButton();
+    await pressInDialog('button', 'HIDUPKAN');
+    await advanceTimers(PAST_FIRST_TAP_MS);
+    expect(tap).toHaveBeenCalledTimes(1);
+    expect(badge()).toBeNull();
+  });
+});

@@ -1,0 +1,73 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+import { NO_AUTO_TAP_LIMIT, type AutoTapLimit } from './autoTapLimit';
+import {
+  AUTO_TAP_LIMIT_STORAGE_KEY,
+  parseStoredAutoTapLimit,
+  serializeAutoTapLimit,
+} from './storedAutoTapLimit';
+
+/** The part of AsyncStorage that the choice needs. */
+export type AutoTapLimitStorage = Pick<typeof AsyncStorage, 'getItem' | 'setItem'>;
+
+export type AutoTapLimitChoiceState = {
+  readonly limit: AutoTapLimit;
+  /** Reads the storage, once; later calls get the same promise. Never rejects. */
+  readonly load: () => Promise<void>;
+  /**
+   * Takes a choice at once in memory, then on the device. Resolves when the
+   * write is done or has failed; never rejects.
+   */
+  readonly choose: (limit: AutoTapLimit) => Promise<void>;
+};
+
+/**
+ * The tap limit the user chose, read once and then kept in memory. A failing
+ * read leaves no limit; a failing write keeps the choice for this session
+ * only. Neither shows anything.
+ */
+export function createAutoTapLimitChoice(
+  storage: AutoTapLimitStorage,
+): StoreApi<AutoTapLimitChoiceState> {
+  let loading: Promise<void> | null = null;
+  let isLoaded = false;
+  // A choice made before the read came back: what the read finds is older.
+  let isChosenEarly = false;
+  // One write at a time, each of the choice as it is when it starts.
+  let writing: Promise<void> = Promise.resolve();
+
+  return createStore<AutoTapLimitChoiceState>()((set, get) => {
+    const load = (): Promise<void> => {
+      loading ??= storage
+        .getItem(AUTO_TAP_LIMIT_STORAGE_KEY)
+        .then(
+          (raw) => {
+            if (!isChosenEarly) set({ limit: parseStoredAutoTapLimit(raw) });
+          },
+          () => undefined,
+        )
+        .finally(() => {
+          isLoaded = true;
+        });
+      return loading;
+    };
+
+    const choose = (limit: AutoTapLimit): Promise<void> => {
+      if (!isLoaded) isChosenEarly = true;
+      set({ limit });
+      writing = writing
+        .then(() => storage.setItem(AUTO_TAP_LIMIT_STORAGE_KEY, serializeAutoTapLimit(get().limit)))
+        .catch(() => undefined);
+      return writing;
+    };
+
+    return { limit: NO_AUTO_TAP_LIMIT, load, choose };
+  });
+}
+
+/**
+ * The device's choice, one for the whole app run, like the saved tap points:
+ * it mirrors one storage entry that every stage two shares.
+ */
+export const deviceAutoTapLimit = createAutoTapLimitChoice(AsyncStorage);

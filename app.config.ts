@@ -43,6 +43,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // START_URL into `extra.startUrl`: an absolute https address for phones, the
     // demo site's relative one by default on the web.
     ['./plugins/withStartUrl.ts', process.env.START_URL],
+    // Android release builds signed with the key that KELVADO_RELEASE_* name.
+    './plugins/withReleaseSigning.ts',
     ['expo-localization', { supportedLocales: ['en-US'] }],
     [
       'expo-splash-screen',

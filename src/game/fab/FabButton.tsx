@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, type PointerEvent } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, View, type PointerEvent } from 'react-native';
 
 import { colors, sizes } from '../../theme';
+import { HIT_AREA } from './hitArea';
 import { RaisedDisc } from './RaisedDisc';
 import { SPIN_IMAGE } from './spinImage';
 
@@ -35,9 +36,13 @@ export function FabButton({ onPress, onLongPress, onPointerDown }: Props) {
         onPressOut={() => liftTo(0)}
         onPointerDown={onPointerDown}
         android_ripple={RIPPLE}
-        style={({ pressed }) => [styles.face, pressed && styles.pressed]}
+        style={styles.hitArea}
       >
-        <Image source={SPIN_IMAGE} style={styles.image} />
+        {({ pressed }) => (
+          <View style={[styles.face, pressed && styles.pressed]}>
+            <Image source={SPIN_IMAGE} style={styles.image} />
+          </View>
+        )}
       </Pressable>
     </RaisedDisc>
   );
@@ -46,6 +51,7 @@ export function FabButton({ onPress, onLongPress, onPointerDown }: Props) {
 const RIPPLE = { color: colors.fabRipple, foreground: true } as const;
 
 const styles = StyleSheet.create({
+  hitArea: HIT_AREA,
   face: {
     width: sizes.fab,
     height: sizes.fab,

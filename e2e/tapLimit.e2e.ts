@@ -37,8 +37,9 @@ const tapsLeft = (page: Page) => page.getByLabel('Taps left', { exact: true });
 /** The choice the dialog shows as chosen, checking that it is the only one. */
 async function expectChosen(page: Page, chosen: string): Promise<void> {
   for (const name of LIMITS) {
-    if (name === chosen) await expect(limitChoice(page, name)).toBeChecked();
-    else await expect(limitChoice(page, name)).not.toBeChecked();
+    const isChosen = name === chosen;
+    await expect(limitChoice(page, name)).toBeChecked({ checked: isChosen });
+    await expect(limitChoice(page, name)).toHaveAttribute('aria-selected', String(isChosen));
   }
 }
 

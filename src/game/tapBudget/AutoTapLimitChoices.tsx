@@ -40,14 +40,16 @@ type ChoiceProps = {
   readonly onChoose: () => void;
 };
 
-// A radio's chosen state is "checked" on every platform: Android's
-// RadioButton, iOS's "checked" value, the web's aria-checked.
+// A radio's chosen state is "checked" on every platform (Android's
+// RadioButton, iOS's "checked" value, the web's aria-checked); it is the
+// selected one too.
 function Choice({ limit, isChosen, onChoose }: ChoiceProps) {
   return (
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={autoTapLimitLabel(limit)}
       aria-checked={isChosen}
+      aria-selected={isChosen}
       onPress={onChoose}
       hitSlop={2}
       style={({ pressed }) => [

@@ -23,9 +23,10 @@ async function pressInDialog(role: 'button' | 'radio', name: string): Promise<vo
   await flush();
 }
 
-/** The one choice shown as chosen (the query fails on none or on two). */
+/** The one choice shown as chosen, checked and selected (the query fails on none or on two). */
 const chosenLimit = (): string =>
-  within(dialog()).getByRole('radio', { checked: true }).props.accessibilityLabel as string;
+  within(dialog()).getByRole('radio', { checked: true, selected: true }).props
+    .accessibilityLabel as string;
 
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
+import { logFailure } from '../../toolkit/failures/failureLog';
 import {
   parseStoredTapPoints,
   serializeTapPoints,
@@ -52,7 +53,7 @@ export function createTapPoints(storage: TapPointStorage): StoreApi<TapPointsSta
             const stored = without(parseStoredTapPoints(raw), changedEarly);
             set({ points: { ...stored, ...get().points } });
           },
-          () => undefined,
+          (error: unknown) => logFailure('reading the saved tap points', error),
         )
         .finally(() => {
           isLoaded = true;
@@ -63,7 +64,7 @@ export function createTapPoints(storage: TapPointStorage): StoreApi<TapPointsSta
     const persist = (): Promise<void> => {
       writing = writing
         .then(() => storage.setItem(TAP_POINTS_STORAGE_KEY, serializeTapPoints(get().points)))
-        .catch(() => undefined);
+        .catch((error: unknown) => logFailure('saving the tap points', error));
       return writing;
     };
 

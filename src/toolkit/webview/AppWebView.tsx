@@ -5,10 +5,9 @@ import type { WebViewNavigation } from 'react-native-webview';
 
 import { PageLoads, type LoadErrorReport, type NavigationReport } from './pageLoads';
 import { toScriptString } from './scriptString';
+import { logFailure } from '../failures/failureLog';
 import { useLatest } from '../useLatest';
 import type { AppWebViewProps, WebViewController } from './types';
-
-const ignore = (): void => undefined;
 
 /** The embedded web view on Android and iOS, over react-native-webview. */
 export const AppWebView = memo(function AppWebView(props: AppWebViewProps) {
@@ -128,7 +127,9 @@ export const AppWebView = memo(function AppWebView(props: AppWebViewProps) {
           ? (event) => {
               const { targetUrl } = event.nativeEvent;
               if (latest.current.shouldOpenNewWindowsInPlace) {
-                controller.loadUrl(targetUrl).catch(ignore);
+                controller
+                  .loadUrl(targetUrl)
+                  .catch((error: unknown) => logFailure('opening a new window in place', error));
               }
               latest.current.onNewWindowRequest?.(targetUrl);
             }

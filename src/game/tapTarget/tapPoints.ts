@@ -34,7 +34,7 @@ const without = (points: TapPoints, keys: ReadonlySet<string>): TapPoints =>
 /**
  * The saved tap points, read once and then kept in memory, so that a tap never
  * waits on the storage. A failing read leaves the defaults; a failing write
- * keeps the point for this session only. Neither shows anything.
+ * keeps the point for this session only. Both are logged; neither shows anything.
  */
 export function createTapPoints(storage: TapPointStorage): StoreApi<TapPointsState> {
   let loading: Promise<void> | null = null;

@@ -3,6 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const noDroppedError = require('./lint/noDroppedError');
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -24,6 +26,13 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
     },
+  },
+  {
+    // The app's code: every caught failure goes to the failure log, or on.
+    files: ['src/**', 'modules/**'],
+    ignores: ['modules/*/scripts/**'],
+    plugins: { local: { rules: { 'no-dropped-error': noDroppedError } } },
+    rules: { 'local/no-dropped-error': 'error' },
   },
   {
     files: ['**/*.mjs', 'scripts/**', 'e2e/**', 'bench/**'],

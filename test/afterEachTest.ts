@@ -1,5 +1,6 @@
 import { cleanupAsync } from '@testing-library/react-native/pure';
 
+import { clearFailures } from '../src/toolkit/failures/failureLog';
 import { restoreStubs } from './stubs';
 
 // Whatever a test left behind (a tree still mounted, fake timers with work
@@ -10,4 +11,5 @@ afterEach(async () => {
   await cleanupAsync();
   jest.useRealTimers();
   restoreStubs();
+  clearFailures();
 });

@@ -1,9 +1,8 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getStartUrl } from '../config/startUrl';
 import { colors } from '../theme';
+import { useRetriedLoad } from '../toolkit/failures/useRetriedLoad';
 import { useBackRequest } from '../toolkit/useBackRequest';
 import { AutoModeButton } from './AutoModeButton';
 import { GameDialogs } from './dialogs/GameDialogs';
@@ -12,6 +11,7 @@ import { KeepScreenOn } from './KeepScreenOn';
 import { PageBusyIndicator } from './PageBusyIndicator';
 import { ProgressOverlay } from './ProgressOverlay';
 import { useGameStore } from './state/GameStoreContext';
+import { loadStartUrl, START_URL_FAILURE, startUrlAtHand } from './startUrlLoad';
 import { TapMark } from './tapTarget/TapMark';
 import { TapPointEditor } from './tapTarget/TapPointEditor';
 
@@ -21,7 +21,8 @@ import { TapPointEditor } from './tapTarget/TapPointEditor';
  * this one is drawn once.
  */
 export function MyWebView() {
-  const [startUrl] = useState(getStartUrl);
+  // Read once; a build that fails to give it shows the dark screen while it is tried again.
+  const startUrl = useRetriedLoad(loadStartUrl, START_URL_FAILURE, startUrlAtHand);
   const onBackRequest = useGameStore((state) => state.onBackRequest);
   useBackRequest(onBackRequest);
   const onWindowLayout = useGameStore((state) => state.onWindowLayout);
@@ -34,7 +35,7 @@ export function MyWebView() {
       onLayout={(event) => onWindowLayout(event.nativeEvent.layout)}
     >
       <SafeAreaView style={styles.fill}>
-        <GameWebView startUrl={startUrl} />
+        {startUrl ? <GameWebView startUrl={startUrl} /> : null}
         <ProgressOverlay />
         <PageBusyIndicator />
       </SafeAreaView>

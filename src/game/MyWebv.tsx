@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { StageBoundary } from '../stage/StageBoundary';
 import { MyWebView } from './MyWebView';
 import { createGameStore } from './state/createGameStore';
 import { GameStoreContext } from './state/GameStoreContext';
@@ -17,7 +18,10 @@ export function MyWebv() {
   }, []);
   return (
     <GameStoreContext value={store}>
-      <MyWebView />
+      {/* Inside the store, which outlives a failed draw: the next starts on the page shown. */}
+      <StageBoundary stage="game browser" onRedraw={store.getState().onDrawFailed}>
+        <MyWebView />
+      </StageBoundary>
     </GameStoreContext>
   );
 }

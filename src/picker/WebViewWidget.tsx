@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
 import { useStageSwitch } from '../stage/stageSwitch';
+import { useRetriedLoad } from '../toolkit/failures/useRetriedLoad';
 import { AppWebView } from '../toolkit/webview/AppWebView';
 import { PAGE_BRIDGE_SCRIPT } from '../toolkit/webview/pageBridge';
 import { LoadingNotices } from './LoadingNotices';
@@ -11,19 +12,8 @@ import { createPickerStore } from './state/createPickerStore';
 
 /** The mode picker: the bundled page in a web view, filling the window. */
 export function WebViewWidget() {
-  const [pageUrl, setPageUrl] = useState<string | null>(null);
-  useEffect(() => {
-    let isCurrent = true;
-    loadPickerPage().then(
-      (url) => {
-        if (isCurrent) setPageUrl(url);
-      },
-      () => undefined,
-    );
-    return () => {
-      isCurrent = false;
-    };
-  }, []);
+  // Until the page is there the screen is empty, so a failure is tried again.
+  const pageUrl = useRetriedLoad(loadPickerPage, 'loading the picker page');
   return (
     <View style={styles.fill} testID="mode-picker">
       {pageUrl ? <PickerWebView pageUrl={pageUrl} /> : null}

@@ -7,6 +7,7 @@ import { MyApp } from '../picker/MyApp';
 import { APP_LOCALE_TAG } from '../toolkit/locale';
 import { createTimerSet } from '../toolkit/timerSet';
 import { useDocumentLanguage } from '../toolkit/useDocumentLanguage';
+import { StageBoundary } from './StageBoundary';
 import { StageSwitchContext, type StageSwitch } from './stageSwitch';
 
 /** The stage shown: the picker, or stage two under a key of its own. */
@@ -34,7 +35,14 @@ export function AppRoot() {
       {/* Both stages are dark: light status bar icons. */}
       <StatusBar style="light" />
       <StageSwitchContext value={stageSwitch}>
-        {stage.kind === 'game' ? <MyWebv key={stage.key} /> : <MyApp />}
+        {stage.kind === 'game' ? (
+          <MyWebv key={stage.key} />
+        ) : (
+          // Stage two's boundary is in MyWebv, inside its store.
+          <StageBoundary stage="mode picker">
+            <MyApp />
+          </StageBoundary>
+        )}
       </StageSwitchContext>
     </SafeAreaProvider>
   );

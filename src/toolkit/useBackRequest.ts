@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent } from 'react';
 
+import { logFailure } from './failures/failureLog';
 import { exitApp, subscribeSystemBack } from './systemBack';
 
 /**
@@ -16,7 +17,7 @@ export function useBackRequest(onBack: () => Promise<boolean>): void {
           (mayClose) => {
             if (mayClose) exitApp();
           },
-          () => undefined,
+          (error: unknown) => logFailure('answering the back request', error),
         );
       }),
     [],

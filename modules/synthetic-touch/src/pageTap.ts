@@ -12,6 +12,7 @@
  *
  * Self-contained on purpose: iOS injects this function's source text into its
  * web views, so it may use nothing but its parameters and the page's globals.
+ * Nor can it reach the app's failure log; its catches are probes anyway.
  */
 export function pageTap(x: number, y: number): void {
   type PageWindow = Window & typeof globalThis;
@@ -83,6 +84,7 @@ export function pageTap(x: number, y: number): void {
     try {
       // Reading the document of another origin's page throws.
       return inner && documentOf(inner) ? inner : null;
+      // eslint-disable-next-line local/no-dropped-error -- a probe: the throw is the answer
     } catch {
       return null;
     }
@@ -153,6 +155,7 @@ export function pageTap(x: number, y: number): void {
       try {
         releasePointerCapture(probe, id);
         return true;
+        // eslint-disable-next-line local/no-dropped-error -- a probe: the throw is the answer
       } catch {
         return false;
       }
@@ -215,6 +218,7 @@ export function pageTap(x: number, y: number): void {
         changedTouches: [finger],
       };
       event = make(app.TouchEvent, [type, init], touchEventPrototype);
+      // eslint-disable-next-line local/no-dropped-error -- a probe: the throw is the answer
     } catch {
       // No touch constructors in this browser: nothing that could be cancelled.
       return true;

@@ -1,3 +1,4 @@
+import { logFailure } from '../../toolkit/failures/failureLog';
 import type { PointerCapture } from './pointerCapture.types';
 
 /**
@@ -23,7 +24,8 @@ function capture(target: unknown, pointerId: number): void {
   if (!(target instanceof Element)) return;
   try {
     target.setPointerCapture(pointerId);
-  } catch {
+  } catch (error) {
     // A pointer that is no longer down, or a synthetic one the browser does not know.
+    logFailure('capturing the pointer', error);
   }
 }

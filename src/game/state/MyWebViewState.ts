@@ -73,6 +73,12 @@ export type _MyWebViewState = {
   readonly onPageFailed: () => void;
   /** The web view's page process died: a new web view opens the page shown. */
   readonly onWebViewProcessGone: () => void;
+  /**
+   * The game browser failed to draw: it is drawn afresh as after a dead page
+   * process, and without what was open over the page (dialogs, the tap point
+   * editor, the tap mark), which may be what failed.
+   */
+  readonly onDrawFailed: () => void;
   /** Resolves true when the app may close; rejects, changing nothing, when the web view fails. */
   readonly _goBack: () => Promise<boolean>;
   /**

@@ -17,6 +17,15 @@ import type { _MyWebViewState, GameDialog } from './MyWebViewState';
 export type GameStore = StoreApi<_MyWebViewState>;
 
 const windowOf = ({ width, height }: Size): Size => ({ width, height });
+/** A new web view on the page shown, which reports itself when drawn; auto mode off. */
+const freshWebView = (state: _MyWebViewState) =>
+  ({
+    autoOn: false,
+    isLoading: true,
+    isLoadFailed: false,
+    _webViewController: null,
+    webView: { key: state.webView.key + 1, url: state.currentUrl || null },
+  }) as const;
 
 const without = (dialogs: readonly GameDialog[], id: number): readonly GameDialog[] =>
   dialogs.filter((dialog) => dialog.id !== id);
@@ -84,13 +93,14 @@ export function createGameStore(): GameStore {
 
       // As after any page start, auto mode is off and the page is loading; the
       // record stays, and the new web view reports itself when it is drawn.
-      onWebViewProcessGone: () =>
+      onWebViewProcessGone: () => set(freshWebView),
+
+      onDrawFailed: () =>
         set((state) => ({
-          autoOn: false,
-          isLoading: true,
-          isLoadFailed: false,
-          _webViewController: null,
-          webView: { key: state.webView.key + 1, url: state.currentUrl || null },
+          ...freshWebView(state),
+          dialogs: [],
+          tapPointEdit: null,
+          tapMark: null,
         })),
 
       onPageFinished: (url) => {

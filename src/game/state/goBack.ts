@@ -60,6 +60,7 @@ export function createGoBack({ getState, setState }: Store): () => Promise<boole
 
   return () => {
     const answer = previous.then(goBackOnce);
+    // eslint-disable-next-line local/no-dropped-error -- the caller gets this failure from `answer`
     previous = answer.catch(() => undefined);
     return answer;
   };

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { NO_AUTO_TAP_LIMIT, type AutoTapLimit } from './autoTapLimit';
+import { logFailure } from '../../toolkit/failures/failureLog';
 import {
   AUTO_TAP_LIMIT_STORAGE_KEY,
   parseStoredAutoTapLimit,
@@ -45,7 +46,7 @@ export function createAutoTapLimitChoice(
           (raw) => {
             if (!isChosenEarly) set({ limit: parseStoredAutoTapLimit(raw) });
           },
-          () => undefined,
+          (error: unknown) => logFailure('reading the tap limit', error),
         )
         .finally(() => {
           isLoaded = true;
@@ -58,7 +59,7 @@ export function createAutoTapLimitChoice(
       set({ limit });
       writing = writing
         .then(() => storage.setItem(AUTO_TAP_LIMIT_STORAGE_KEY, serializeAutoTapLimit(get().limit)))
-        .catch(() => undefined);
+        .catch((error: unknown) => logFailure('saving the tap limit', error));
       return writing;
     };
 

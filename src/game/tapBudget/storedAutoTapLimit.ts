@@ -1,4 +1,5 @@
 import { isAutoTapLimit, NO_AUTO_TAP_LIMIT, type AutoTapLimit } from './autoTapLimit';
+import { logFailure } from '../../toolkit/failures/failureLog';
 
 export const AUTO_TAP_LIMIT_STORAGE_KEY = 'kelvado.autoTapLimit';
 const FORMAT_VERSION = 1;
@@ -14,7 +15,8 @@ export function parseStoredAutoTapLimit(raw: string | null): AutoTapLimit {
   let stored: unknown;
   try {
     stored = JSON.parse(raw);
-  } catch {
+  } catch (error) {
+    logFailure('the saved tap limit is no JSON', error);
     return NO_AUTO_TAP_LIMIT;
   }
   if (typeof stored !== 'object' || stored === null || !('version' in stored)) {

@@ -1,3 +1,4 @@
+import { logFailure } from '../../toolkit/failures/failureLog';
 import { tapPointKey } from './tapPointKey';
 import { clampFraction, type WindowFraction } from './windowFraction';
 
@@ -24,7 +25,8 @@ export function parseStoredTapPoints(raw: string | null): TapPoints {
   let stored: unknown;
   try {
     stored = JSON.parse(raw);
-  } catch {
+  } catch (error) {
+    logFailure('the saved tap points are no JSON', error);
     return {};
   }
   if (!isRecord(stored) || stored.version !== FORMAT_VERSION || !isRecord(stored.points)) {

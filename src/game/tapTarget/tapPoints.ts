@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
+import { logFailure } from '../../toolkit/failures/failureLog';
 import {
   parseStoredTapPoints,
   serializeTapPoints,
@@ -33,7 +34,7 @@ const without = (points: TapPoints, keys: ReadonlySet<string>): TapPoints =>
 /**
  * The saved tap points, read once and then kept in memory, so that a tap never
  * waits on the storage. A failing read leaves the defaults; a failing write
- * keeps the point for this session only. Neither shows anything.
+ * keeps the point for this session only. Both are logged; neither shows anything.
  */
 export function createTapPoints(storage: TapPointStorage): StoreApi<TapPointsState> {
   let loading: Promise<void> | null = null;
@@ -52,7 +53,7 @@ export function createTapPoints(storage: TapPointStorage): StoreApi<TapPointsSta
             const stored = without(parseStoredTapPoints(raw), changedEarly);
             set({ points: { ...stored, ...get().points } });
           },
-          () => undefined,
+          (error: unknown) => logFailure('reading the saved tap points', error),
         )
         .finally(() => {
           isLoaded = true;
@@ -63,7 +64,7 @@ export function createTapPoints(storage: TapPointStorage): StoreApi<TapPointsSta
     const persist = (): Promise<void> => {
       writing = writing
         .then(() => storage.setItem(TAP_POINTS_STORAGE_KEY, serializeTapPoints(get().points)))
-        .catch(() => undefined);
+        .catch((error: unknown) => logFailure('saving the tap points', error));
       return writing;
     };
 

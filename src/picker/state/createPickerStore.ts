@@ -2,6 +2,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { setSelectedValue } from '../../stage/selectedValue';
 import type { StageSwitch } from '../../stage/stageSwitch';
+import { logFailure } from '../../toolkit/failures/failureLog';
 import { PAGE_BRIDGE_SCRIPT, PageBridge } from '../../toolkit/webview/pageBridge';
 import type { WebViewController } from '../../toolkit/webview/types';
 import { LISTENER_SCRIPT, MODE_HANDLER, NEW_WINDOW_SCRIPT } from '../pickerScripts';
@@ -10,8 +11,6 @@ import type { _WebViewWidgetState } from './WebViewWidgetState';
 export const LOADING_NOTICE_MS = 2000;
 
 export type PickerStore = StoreApi<_WebViewWidgetState>;
-
-const ignore = (): void => undefined;
 
 /** The state of the picker on the page at `pickerPageUrl`, whose bridge trusts only that page. */
 export function createPickerStore(pickerPageUrl: string, stageSwitch: StageSwitch): PickerStore {
@@ -41,8 +40,12 @@ export function createPickerStore(pickerPageUrl: string, stageSwitch: StageSwitc
         bridge.pageShown(url);
         // The early injection may not have run (Android runs it from onPageStarted,
         // which is not reliable), so the bridge is put in place again first.
-        controller?.evaluateJavascript(PAGE_BRIDGE_SCRIPT).catch(ignore);
-        controller?.evaluateJavascript(LISTENER_SCRIPT).catch(ignore);
+        controller
+          ?.evaluateJavascript(PAGE_BRIDGE_SCRIPT)
+          .catch((error: unknown) => logFailure('putting the bridge in the picker page', error));
+        controller
+          ?.evaluateJavascript(LISTENER_SCRIPT)
+          .catch((error: unknown) => logFailure('running the picker listener', error));
       },
 
       // Always allowed; from here on a report counts only if the page it goes to is the picker's.
@@ -52,7 +55,9 @@ export function createPickerStore(pickerPageUrl: string, stageSwitch: StageSwitc
       },
 
       onNewWindowRequest: () => {
-        controller?.evaluateJavascript(NEW_WINDOW_SCRIPT).catch(ignore);
+        controller
+          ?.evaluateJavascript(NEW_WINDOW_SCRIPT)
+          .catch((error: unknown) => logFailure("answering the picker page's new window", error));
       },
 
       onMessage: bridge.receive,

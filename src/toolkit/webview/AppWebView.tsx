@@ -6,11 +6,11 @@ import type { WebViewNavigation } from 'react-native-webview';
 import type { NavigationReport } from './pageLoads';
 import { createPageLoads } from './platformPageLoads';
 import { toScriptString } from './scriptString';
+import { logFailure } from '../failures/failureLog';
 import { createTopFrameNavigationPolicy } from './topFrameNavigation';
 import { useLatest } from '../useLatest';
 import type { AppWebViewProps, WebViewController } from './types';
 
-const ignore = (): void => undefined;
 const EVERY_ORIGIN = ['*'];
 
 /** The embedded web view on Android and iOS, over react-native-webview. */
@@ -146,7 +146,9 @@ export const AppWebView = memo(function AppWebView(props: AppWebViewProps) {
           ? (event) => {
               const { targetUrl } = event.nativeEvent;
               if (latest.current.shouldOpenNewWindowsInPlace) {
-                controller.loadUrl(targetUrl).catch(ignore);
+                controller
+                  .loadUrl(targetUrl)
+                  .catch((error: unknown) => logFailure('opening a new window in place', error));
               }
               latest.current.onNewWindowRequest?.(targetUrl);
             }

@@ -1,3 +1,4 @@
+import { logFailure } from '../failures/failureLog';
 import { originOf, pageOf } from './pageAddress';
 import type { PageMessage } from './types';
 
@@ -29,7 +30,8 @@ function parseCall(data: string): BridgeCall | null {
   let value: unknown;
   try {
     value = JSON.parse(data);
-  } catch {
+  } catch (error) {
+    logFailure('a bridge message from the trusted page is no JSON', error);
     return null;
   }
   if (typeof value !== 'object' || value === null) return null;

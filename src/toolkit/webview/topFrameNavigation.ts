@@ -1,4 +1,5 @@
 import { Linking } from 'react-native';
+import { logFailure } from '../failures/failureLog';
 
 /** A navigation request as react-native-webview hands it to `onShouldStartLoadWithRequest`. */
 export type NavigationRequest = {
@@ -50,5 +51,5 @@ function escapeRegExp(text: string): string {
 function openElsewhere(url: string): void {
   Linking.canOpenURL(url)
     .then((supported) => (supported ? Linking.openURL(url) : undefined))
-    .catch(() => undefined);
+    .catch((error: unknown) => logFailure('opening an address in another app', error));
 }

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { recentFailures } from '../../../toolkit/failures/failureLog';
 import { chooseTapPoint } from '../chooseTapPoint';
 import { TAP_POINTS_STORAGE_KEY } from '../storedTapPoints';
 import { createTapPoints } from '../tapPoints';
@@ -153,5 +154,29 @@ describe('saving and forgetting a point', () => {
     };
     expect(store.getState().points).toEqual(expected);
     expect(await stored()).toEqual({ version: 1, points: expected });
+  });
+});
+
+describe('a failing storage, logged and otherwise unseen', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.mocked(console.warn).mockRestore();
+  });
+
+  it.each<[string, 'getItem' | 'setItem', string]>([
+    ['a read', 'getItem', 'reading the saved tap points'],
+    ['a write', 'setItem', 'saving the tap points'],
+  ])('%s that fails goes to the failure log, and the point holds', async (_name, call, reason) => {
+    await AsyncStorage.clear();
+    const error = new Error('disk I/O');
+    jest.mocked(AsyncStorage[call]).mockRejectedValueOnce(error);
+    const store = createTapPoints(AsyncStorage);
+    // It never rejects.
+    await store.getState().save(FRUIT, { x: 0.1, y: 0.9 });
+    expect(chooseTapPoint(FRUIT, WINDOW, store.getState().points)).toEqual({ x: 40, y: 720 });
+    expect(recentFailures()).toEqual([{ reason, error, at: expect.any(Number) }]);
+    expect(console.warn).toHaveBeenCalledWith(`${reason}:`, error);
   });
 });

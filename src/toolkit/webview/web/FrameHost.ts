@@ -1,3 +1,4 @@
+import { logFailure } from '../../failures/failureLog';
 import type { PageMessage, WebViewController } from '../types';
 import { dom, readNavigation } from './appRealm';
 import { isPushToCatch, type FrameHistoryStep, FrameHistory } from './frameHistory';
@@ -163,6 +164,7 @@ export class FrameHost {
     let key: object;
     try {
       key = dom.historyOf(win);
+      // eslint-disable-next-line local/no-dropped-error -- a probe: another origin's window throws
     } catch {
       return;
     }
@@ -257,8 +259,9 @@ function runScript(win: Window, source: string): void {
     dom.setTextContent(script, `try {\n${source}\n} catch (error) {}`);
     dom.appendChild(root, script);
     dom.removeChild(root, script);
-  } catch {
+  } catch (error) {
     // The page is gone, or it holds no document the script could join.
+    logFailure('running a script in the page', error);
   }
 }
 
@@ -269,6 +272,7 @@ function frameWindow(frame: HTMLIFrameElement): Window | null {
     // Touching the document throws for a page of another origin.
     void win.document;
     return win;
+    // eslint-disable-next-line local/no-dropped-error -- a probe: another origin's window throws
   } catch {
     return null;
   }
@@ -277,6 +281,7 @@ function frameWindow(frame: HTMLIFrameElement): Window | null {
 function readHref(win: Window): string | null {
   try {
     return win.location.href;
+    // eslint-disable-next-line local/no-dropped-error -- a probe: another origin's window throws
   } catch {
     return null;
   }

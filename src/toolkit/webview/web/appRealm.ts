@@ -32,6 +32,7 @@ function method<Args extends unknown[], Result>(
 function optionalGetter<T>(owner: object, name: string): ((of: object) => T) | null {
   try {
     return getter<T>(owner, name);
+    // eslint-disable-next-line local/no-dropped-error -- a probe: the browser lacks it
   } catch {
     return null;
   }

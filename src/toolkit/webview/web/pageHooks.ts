@@ -1,3 +1,4 @@
+import { logFailure } from '../../failures/failureLog';
 import { dom } from './appRealm';
 
 /** What the hooks in a page report to the host. */
@@ -28,8 +29,9 @@ export function hookPage(win: Window, host: PageHookHost): void {
 function attempt(hook: () => void): void {
   try {
     hook();
-  } catch {
-    // The page resisted this hook; the others still hold.
+  } catch (error) {
+    // The page resisted this hook, or a listener failed; the others still hold.
+    logFailure('a hook in the page', error);
   }
 }
 
@@ -151,6 +153,7 @@ function linkIn(path: readonly EventTarget[]): { element: Element; href: string 
       const name = dom.localName(element);
       if ((name !== 'a' && name !== 'area') || !dom.hasAttribute(element, 'href')) continue;
       return { element, href: name === 'a' ? dom.anchorHref(element) : dom.areaHref(element) };
+      // eslint-disable-next-line local/no-dropped-error -- a probe: the throw says it is no link
     } catch {
       // The window, or an SVG link: not a page link.
     }
@@ -198,6 +201,7 @@ function resolve(win: Window, url: string): string | null {
   if (url === '') return null;
   try {
     return new URL(url, dom.baseURI(win.document)).href;
+    // eslint-disable-next-line local/no-dropped-error -- a probe: the throw says it is no address
   } catch {
     return null;
   }

@@ -1,10 +1,8 @@
 /**
- * The browser's back as the back request. The app keeps two entries of its
- * own at the end of the tab's history, a base and a sentinel in front of it.
- * A back from the sentinel lands on the base: that is the request, and
- * `history.forward()` returns to the sentinel for the next one. The frame's
- * navigations stay out of the tab's history (FrameHost), so every back the
- * user presses reaches the sentinel.
+ * The browser's back as the back request, through two entries of the app's
+ * own at the end of the tab's history: a back from the sentinel to the base is
+ * the request (docs/web-preview.md). The frame's navigations stay out of the
+ * tab's history (FrameHost), so every back reaches the sentinel.
  */
 
 type Mark = 'base' | 'sentinel';

@@ -1,6 +1,6 @@
 import type { Point, Size } from '../../toolkit/geometry';
 
-/** A point as shares of the window's width and height, so that it follows rotation. */
+/** A point as shares of the window's width and height, so that it holds at any window size. */
 export type WindowFraction = { readonly x: number; readonly y: number };
 
 const clamp = (value: number, min: number, max: number): number =>

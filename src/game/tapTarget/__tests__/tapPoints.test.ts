@@ -94,7 +94,7 @@ describe('where auto mode taps, by what the device stored', () => {
     expect(chooseTapPoint(url, WINDOW, store.getState().points)).toEqual(point);
   });
 
-  it('follows the window: the same fraction in landscape', async () => {
+  it('follows the window: the same fractions of a window of another shape', async () => {
     const store = await startWith(SAVED_FRUIT);
     expect(chooseTapPoint(FRUIT, { width: 800, height: 400 }, store.getState().points)).toEqual({
       x: 200,

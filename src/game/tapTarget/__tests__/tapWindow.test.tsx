@@ -71,7 +71,7 @@ describe("the tap point's window is the game browser's view as laid out", () => 
     expect(await lastTapAfter(1000)).toEqual([200, 760]);
   });
 
-  it('follows a new layout, as after a rotation', async () => {
+  it('follows a new layout of the window', async () => {
     await layOut({ width: 800, height: 400 });
     await switchAutoModeOn();
     expect(tap).toHaveBeenLastCalledWith(400, 300);

@@ -32,15 +32,9 @@ const SANDBOX = [
 const PERMISSIONS = 'autoplay; fullscreen; gamepad; screen-wake-lock';
 
 /**
- * Shows pages in an iframe the way the native web views do. Each page the
- * host opens gets a fresh frame: its first page keeps the frame's initial
- * window, so the app's hooks are in place before the page's own scripts run,
- * and a fresh frame adds no entry to the tab's history. A navigation of the
- * page's own that would add one is cancelled and done again that way, so the
- * browser's back never moves the frame; the host keeps the frame's history
- * itself, for can-go-back and go-back. The page shown stays on screen until
- * the next one has loaded behind it, so a navigation that never finishes (a
- * 204, a download) leaves it there, as in a browser.
+ * Shows pages in an iframe the way the native web views do (docs/web-preview.md).
+ * A fresh frame per page gets the hooks in before the page's scripts and adds
+ * no entry to the tab's history, which the browser's back needs for the app.
  */
 export class FrameHost {
   /** The newest frame: its page is loading, or it is the page shown. */

@@ -1,6 +1,6 @@
 // Stage two. `mainyuk`, the switch to it, is an action of the app root
 // (stage/AppRoot.tsx) that stage one reaches through useStageSwitch.
-export { DraggableFAB } from './game/DraggableFAB';
+export { DraggableFAB } from './game/fab/DraggableFAB';
 export { MyWebv } from './game/MyWebv';
 export { MyWebView } from './game/MyWebView';
 export { startProgressAnimation } from './game/run/startProgressAnimation';

@@ -5,7 +5,7 @@ import { MyWebView } from './MyWebView';
 import { createGameStore } from './state/createGameStore';
 import { GameStoreContext } from './state/GameStoreContext';
 import { deviceAutoTapLimit } from './tapBudget/autoTapLimitChoice';
-import { deviceTapPoints } from './tapTarget/tapPoints';
+import { deviceTapPoints } from './tapTarget/deviceTapPoints';
 
 /** The home of stage two: its store, for as long as it is shown, around the game browser. */
 export function MyWebv() {

@@ -3,7 +3,7 @@ import { fireEventAsync, renderAsync, screen } from '@testing-library/react-nati
 import { advanceTimers } from '../../../test/appHarness';
 import { expectButtonAt, touchAt } from '../../../test/touches';
 import type { Point } from '../../toolkit/geometry';
-import { DraggableFAB } from '../DraggableFAB';
+import { DraggableFAB } from '../fab/DraggableFAB';
 
 type OnPressed = () => void;
 type Element = ReturnType<typeof screen.getByTestId>;

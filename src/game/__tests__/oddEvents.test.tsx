@@ -44,30 +44,30 @@ jest.mock('../../toolkit/systemBack', () => ({
 
 // Each layer of the game browser under a profiler of its own: a commit shows
 // in the layers it drew, and a redraw of the screen draws them all.
-jest.mock('../GameWebView', () =>
+jest.mock('../screen/GameWebView', () =>
   jest
     .requireActual<typeof LayerCommitsModule>('../../../test/layerCommits')
-    .profiledLayer('game/GameWebView', 'GameWebView'),
+    .profiledLayer('game/screen/GameWebView', 'GameWebView'),
 );
-jest.mock('../ProgressOverlay', () =>
+jest.mock('../screen/ProgressOverlay', () =>
   jest
     .requireActual<typeof LayerCommitsModule>('../../../test/layerCommits')
-    .profiledLayer('game/ProgressOverlay', 'ProgressOverlay'),
+    .profiledLayer('game/screen/ProgressOverlay', 'ProgressOverlay'),
 );
-jest.mock('../PageBusyIndicator', () =>
+jest.mock('../screen/PageBusyIndicator', () =>
   jest
     .requireActual<typeof LayerCommitsModule>('../../../test/layerCommits')
-    .profiledLayer('game/PageBusyIndicator', 'PageBusyIndicator'),
+    .profiledLayer('game/screen/PageBusyIndicator', 'PageBusyIndicator'),
 );
-jest.mock('../KeepScreenOn', () =>
+jest.mock('../screen/KeepScreenOn', () =>
   jest
     .requireActual<typeof LayerCommitsModule>('../../../test/layerCommits')
-    .profiledLayer('game/KeepScreenOn', 'KeepScreenOn'),
+    .profiledLayer('game/screen/KeepScreenOn', 'KeepScreenOn'),
 );
-jest.mock('../AutoModeButton', () =>
+jest.mock('../fab/AutoModeButton', () =>
   jest
     .requireActual<typeof LayerCommitsModule>('../../../test/layerCommits')
-    .profiledLayer('game/AutoModeButton', 'AutoModeButton'),
+    .profiledLayer('game/fab/AutoModeButton', 'AutoModeButton'),
 );
 jest.mock('../tapTarget/TapMark', () =>
   jest

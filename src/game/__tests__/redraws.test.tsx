@@ -2,8 +2,8 @@ import type React from 'react';
 import { Profiler } from 'react';
 
 import type * as FabButtonModule from '../fab/FabButton';
-import type * as PageBusyIndicatorModule from '../PageBusyIndicator';
-import type * as ProgressTextModule from '../progressText';
+import type * as PageBusyIndicatorModule from '../screen/PageBusyIndicator';
+import type * as ProgressTextModule from '../rules/progressText';
 import type * as LayerCommitsModule from '../../../test/layerCommits';
 
 import { mockWebViewRenders } from '../../../__mocks__/react-native-webview';
@@ -16,8 +16,8 @@ import { deviceAutoTapLimit } from '../tapBudget/autoTapLimitChoice';
 // Draws of the layers that a run must leave alone, and of the one it fills.
 const mockDraws = { screen: 0, overlay: 0, button: 0 };
 
-jest.mock('../progressText', () => {
-  const actual = jest.requireActual<typeof ProgressTextModule>('../progressText');
+jest.mock('../rules/progressText', () => {
+  const actual = jest.requireActual<typeof ProgressTextModule>('../rules/progressText');
   return {
     progressText: (progress: number) => {
       mockDraws.overlay += 1;
@@ -36,25 +36,25 @@ jest.mock('../fab/FabButton', () => {
 });
 // Every other layer of the game browser under a profiler of its own: a commit
 // shows in the layers it drew, and a redraw of the screen draws them all.
-jest.mock('../GameWebView', () =>
+jest.mock('../screen/GameWebView', () =>
   jest
     .requireActual<typeof LayerCommitsModule>('../../../test/layerCommits')
-    .profiledLayer('game/GameWebView', 'GameWebView'),
+    .profiledLayer('game/screen/GameWebView', 'GameWebView'),
 );
-jest.mock('../ProgressOverlay', () =>
+jest.mock('../screen/ProgressOverlay', () =>
   jest
     .requireActual<typeof LayerCommitsModule>('../../../test/layerCommits')
-    .profiledLayer('game/ProgressOverlay', 'ProgressOverlay'),
+    .profiledLayer('game/screen/ProgressOverlay', 'ProgressOverlay'),
 );
-jest.mock('../KeepScreenOn', () =>
+jest.mock('../screen/KeepScreenOn', () =>
   jest
     .requireActual<typeof LayerCommitsModule>('../../../test/layerCommits')
-    .profiledLayer('game/KeepScreenOn', 'KeepScreenOn'),
+    .profiledLayer('game/screen/KeepScreenOn', 'KeepScreenOn'),
 );
-jest.mock('../AutoModeButton', () =>
+jest.mock('../fab/AutoModeButton', () =>
   jest
     .requireActual<typeof LayerCommitsModule>('../../../test/layerCommits')
-    .profiledLayer('game/AutoModeButton', 'AutoModeButton'),
+    .profiledLayer('game/fab/AutoModeButton', 'AutoModeButton'),
 );
 // Inside the button's layer: its own commits show that it drew.
 jest.mock('../tapBudget/TapsLeftBadge', () =>
@@ -78,8 +78,8 @@ jest.mock('../dialogs/GameDialogs', () =>
     .profiledLayer('game/dialogs/GameDialogs', 'GameDialogs'),
 );
 // A child of the screen without props of its own: drawn whenever the screen is.
-jest.mock('../PageBusyIndicator', () => {
-  const actual = jest.requireActual<typeof PageBusyIndicatorModule>('../PageBusyIndicator');
+jest.mock('../screen/PageBusyIndicator', () => {
+  const actual = jest.requireActual<typeof PageBusyIndicatorModule>('../screen/PageBusyIndicator');
   return {
     PageBusyIndicator: () => {
       mockDraws.screen += 1;

@@ -5,12 +5,12 @@ import { SyntheticTouch } from '../../../modules/synthetic-touch';
 import { selectedValue } from '../../stage/selectedValue';
 import type { Size } from '../../toolkit/geometry';
 import { createTimerSet } from '../../toolkit/timerSet';
-import { isGamePage } from '../gamePages';
+import { isGamePage } from '../rules/gamePages';
 import { startProgressAnimation, type AutoRun } from '../run/startProgressAnimation';
 import { deviceAutoTapLimit } from '../tapBudget/autoTapLimitChoice';
 import { maySendTap, spendTap, startTapBudget } from '../tapBudget/tapBudget';
-import { chooseTapFraction, chooseTapPoint } from '../tapTarget/chooseTapPoint';
-import { deviceTapPoints } from '../tapTarget/tapPoints';
+import { chooseTapFraction, chooseTapPoint } from '../tapTarget/pointForPage';
+import { deviceTapPoints } from '../tapTarget/deviceTapPoints';
 import { createGoBack } from './goBack';
 import type { _MyWebViewState, GameDialog } from './MyWebViewState';
 

@@ -7,7 +7,7 @@ import { advanceTimers } from '../../../../test/appHarness';
 import { openGamePage, switchAutoModeOn } from '../../../../test/autoModeUi';
 import { sizes } from '../../../theme';
 import type { Point, Size } from '../../../toolkit/geometry';
-import { deviceTapPoints } from '../tapPoints';
+import { deviceTapPoints } from '../deviceTapPoints';
 
 const tap = jest.mocked(SyntheticTouch.tap);
 

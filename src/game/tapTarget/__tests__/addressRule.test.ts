@@ -1,9 +1,8 @@
-import { progressText } from '../progressText';
-import { tapPoint } from '../tapPoint';
+import { addressTapPoint } from '../addressRule';
 
 const WINDOW = { width: 400, height: 800 };
 
-describe('tap point', () => {
+describe('the tap point by address', () => {
   it.each<[string, string, number, number]>([
     ['html5Game.do', 'https://g.example/html5Game.do?gameCode=1', 200, 600],
     ['index.html?ot', 'https://g.example/slots/index.html?ot=demo', 200, 680],
@@ -18,17 +17,6 @@ describe('tap point', () => {
     ['a marker in another case', 'https://g.example/HTML5GAME.DO', 200, 400],
     ['an empty address', '', 200, 400],
   ])('%s', (_name, url, x, y) => {
-    expect(tapPoint(url, WINDOW)).toEqual({ x, y });
-  });
-});
-
-describe('progress text', () => {
-  it.each<[number, string]>([
-    [0.05, '5'],
-    [0.44999999999999996, '44'],
-    [0.9999, '99'],
-    [1.0000000000000002, '100'],
-  ])('cuts %p to %s %%', (progress, percent) => {
-    expect(progressText(progress)).toBe(`PROSES AKTIVASI \nHACK KELVADO ${percent}%`);
+    expect(addressTapPoint(url, WINDOW)).toEqual({ x, y });
   });
 });

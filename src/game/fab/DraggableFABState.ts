@@ -1,4 +1,4 @@
-import type { Point } from '../toolkit/geometry';
+import type { Point } from '../../toolkit/geometry';
 
 /** The button's own state: where it sits, and whether it shows (not while it is dragged). */
 export type _DraggableFABState = { readonly position: Point; readonly isVisible: boolean };

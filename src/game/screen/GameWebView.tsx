@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
-import { AppWebView } from '../toolkit/webview/AppWebView';
-import { useGameStore } from './state/GameStoreContext';
+import { AppWebView } from '../../toolkit/webview/AppWebView';
+import { useGameStore } from '../state/GameStoreContext';
 
 /**
  * The game web view. It reads only actions and which web view to draw, which

@@ -2,10 +2,10 @@ import { memo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { dragEnded, dragStarted, FRESH_FAB } from './DraggableFABState';
-import { DragImage } from './fab/DragImage';
-import { FabButton } from './fab/FabButton';
-import { createPointerCapture } from './fab/pointerCapture';
-import { useDragGesture } from './fab/useDragGesture';
+import { DragImage } from './DragImage';
+import { FabButton } from './FabButton';
+import { createPointerCapture } from './pointerCapture';
+import { useDragGesture } from './useDragGesture';
 
 type Props = {
   /** Runs on a tap. */

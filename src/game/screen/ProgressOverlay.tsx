@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, radii } from '../theme';
-import { progressText } from './progressText';
-import { useGameStore } from './state/GameStoreContext';
+import { colors, fontSizes, radii } from '../../theme';
+import { progressText } from '../rules/progressText';
+import { useGameStore } from '../state/GameStoreContext';
 
 /** The progress animation's box, shown while `progress` is not 0. */
 export function ProgressOverlay() {

@@ -1,4 +1,4 @@
-import { getStartUrl } from '../config/startUrl';
+import { getStartUrl } from './startUrl';
 import { logFailure } from '../toolkit/failures/failureLog';
 
 export const START_URL_FAILURE = 'reading the start address';

@@ -7,8 +7,8 @@ import {
   serializeTapPoints,
   TAP_POINTS_STORAGE_KEY,
   type TapPoints,
-} from './storedTapPoints';
-import { tapPointKey } from './tapPointKey';
+} from './savedPointsFormat';
+import { pageKey } from './pageKey';
 import { clampFraction, type WindowFraction } from './windowFraction';
 
 /** The part of AsyncStorage that the points need. */
@@ -69,7 +69,7 @@ export function createTapPoints(storage: TapPointStorage): StoreApi<TapPointsSta
     };
 
     const change = (url: string, point: WindowFraction | null): Promise<void> => {
-      const key = tapPointKey(url);
+      const key = pageKey(url);
       if (key === null) return Promise.resolve();
       if (!isLoaded) changedEarly.add(key);
       const others = without(get().points, new Set([key]));

@@ -6,7 +6,7 @@ const ADDRESS = /^([a-zA-Z][a-zA-Z\d+.-]*:)(?:\/\/(?:[^/?#@]*@)?([^/?#]*))?([^?#
  * query or fragment. Cut by hand rather than with `URL`, whose React Native
  * version is a small shim that reads addresses differently from a browser's.
  */
-export function tapPointKey(url: string): string | null {
+export function pageKey(url: string): string | null {
   const match = ADDRESS.exec(url);
   if (!match) return null;
   const [, scheme = '', host, path = ''] = match;

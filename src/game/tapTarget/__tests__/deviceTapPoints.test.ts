@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { recentFailures } from '../../../toolkit/failures/failureLog';
-import { chooseTapPoint } from '../chooseTapPoint';
-import { TAP_POINTS_STORAGE_KEY } from '../storedTapPoints';
-import { createTapPoints } from '../tapPoints';
+import { chooseTapPoint } from '../pointForPage';
+import { TAP_POINTS_STORAGE_KEY } from '../savedPointsFormat';
+import { createTapPoints } from '../deviceTapPoints';
 
 const WINDOW = { width: 400, height: 800 };
 const FRUIT = 'https://g.example/html5Game.do?gameCode=fruit';

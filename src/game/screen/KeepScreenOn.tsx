@@ -1,6 +1,6 @@
 import { useKeepAwake } from 'expo-keep-awake';
 
-import { useGameStore } from './state/GameStoreContext';
+import { useGameStore } from '../state/GameStoreContext';
 
 const AUTO_MODE_TAG = 'auto-mode';
 

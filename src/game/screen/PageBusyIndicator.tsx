@@ -1,5 +1,5 @@
-import { BusyIndicator } from '../toolkit/BusyIndicator';
-import { useGameStore } from './state/GameStoreContext';
+import { BusyIndicator } from '../../toolkit/BusyIndicator';
+import { useGameStore } from '../state/GameStoreContext';
 
 /** The busy indicator while a page loads. */
 export function PageBusyIndicator() {

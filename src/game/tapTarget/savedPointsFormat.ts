@@ -1,5 +1,5 @@
 import { logFailure } from '../../toolkit/failures/failureLog';
-import { tapPointKey } from './tapPointKey';
+import { pageKey } from './pageKey';
 import { clampFraction, type WindowFraction } from './windowFraction';
 
 export type TapPoints = Readonly<Record<string, WindowFraction>>;
@@ -49,7 +49,7 @@ export function serializeTapPoints(points: TapPoints): string {
 
 /** The point saved for the page at `url`, if any. */
 export function savedTapPoint(points: TapPoints, url: string): WindowFraction | null {
-  const key = tapPointKey(url);
+  const key = pageKey(url);
   if (key === null || !Object.prototype.hasOwnProperty.call(points, key)) return null;
   return points[key] ?? null;
 }

@@ -6,6 +6,7 @@ import { selectedValue } from '../../stage/selectedValue';
 import { createTimerSet } from '../../toolkit/timerSet';
 import { isGamePage } from '../gamePages';
 import { startProgressAnimation, type AutoRun } from '../run/startProgressAnimation';
+import { tickerNow } from '../run/ticker';
 import { chooseTapFraction, chooseTapPoint } from '../tapTarget/chooseTapPoint';
 import { deviceTapPoints } from '../tapTarget/tapPoints';
 import { createGoBack } from './goBack';
@@ -28,7 +29,7 @@ export function createGameStore(): GameStore {
     const isButtonShown = (buttonId: number): boolean =>
       get().showButton && get().buttonId === buttonId;
 
-    const startRun = (buttonId: number): void => {
+    const startRun = (buttonId: number, startedAt: number): void => {
       const run = startProgressAnimation(
         {
           getProgress: () => get().progress,
@@ -36,7 +37,7 @@ export function createGameStore(): GameStore {
           isAutoOn: () => get().autoOn,
           tap: () => get()._ExecGesture(),
         },
-        { onOver: () => runs.delete(run) },
+        { onOver: () => runs.delete(run), startedAt },
       );
       runs.set(run, buttonId);
       // Its button went while the dialog was open.
@@ -123,10 +124,13 @@ export function createGameStore(): GameStore {
         if (dialog?.kind !== 'confirmation') return;
         set((state) => ({ dialogs: without(state.dialogs, dialogId) }));
         if (!isConfirmed) return;
-        // The run starts once the dialog's own handling is over.
+        // The run starts once the dialog's own handling is over, but counts its
+        // time from the press: a deferral that waits for a display frame (as
+        // Android's do) must not push every tap back.
+        const pressedAt = tickerNow();
         deferrals.after(0, () => {
           set({ autoOn: true });
-          startRun(dialog.buttonId);
+          startRun(dialog.buttonId, pressedAt);
         });
       },
 

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,6 +7,7 @@ import { APP_LOCALE_TAG } from '../toolkit/locale';
 import { createTimerSet } from '../toolkit/timerSet';
 import { useDocumentLanguage } from '../toolkit/useDocumentLanguage';
 import { StageSwitchContext, type StageSwitch } from './stageSwitch';
+import { StatusBar } from './statusBar';
 
 /** The stage shown: the picker, or stage two under a key of its own. */
 type Stage = { readonly kind: 'picker' } | { readonly kind: 'game'; readonly key: number };

@@ -183,10 +183,6 @@ export function createGameStore(): GameStore {
 
       cancelTapPointEdit: () => set({ tapPointEdit: null }),
 
-      clearTapMark: (id) => {
-        if (get().tapMark?.id === id) set({ tapMark: null });
-      },
-
       dispose: () => {
         deferrals.clearAll();
         for (const run of [...runs.keys()]) run.stop();

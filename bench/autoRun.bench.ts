@@ -134,8 +134,8 @@ async function waitForTaps(game: Frame, count: number, drained = 0): Promise<voi
   );
 }
 
-/** How many clicks the game page's own reaction is timed over. */
-const OWN_CLICKS = 10;
+/** How many clicks the game page's own reaction is timed over: enough to hold on a busy machine. */
+const OWN_CLICKS = 30;
 
 /**
  * The game page's own work for clicks on its play control, a second apart,

@@ -1,7 +1,8 @@
 // The auto run as a user starts it, timed in Chromium on the demo site: the
 // first tap, the gaps between taps, drift, missed taps, main-thread work per
-// tap, heap and build size; once on Chromium's timers and once on an emulation
-// of React Native's Android timers in the app's window.
+// tap, the app's heap and build size; once on Chromium's timers and once on an
+// emulation of React Native's Android timers in the app's window. A long
+// BENCH_SECONDS makes it a soak: the heap's slope per 1,000 taps is the figure.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,6 +12,7 @@ import type { CDPSession, Frame, Page } from '@playwright/test';
 
 import { expect, gameFrame, openLobby, test, waitForPageFinished } from '../e2e/support';
 import { type AndroidTimerFrames, installAndroidTimers } from './androidTimers';
+import { drainTaps, type HeapSample, heapSlopePer1000Taps, heapUsed } from './heap';
 import {
   addWork,
   lessWork,
@@ -24,9 +26,15 @@ import {
 import { tapFigures } from './stats';
 
 const RUN_SECONDS = Number(process.env.BENCH_SECONDS ?? 130);
+/** The idle page's own work is a rate: a couple of minutes of it will do for a soak too. */
+const IDLE_SECONDS = Math.min(RUN_SECONDS, 130);
 const IDEAL_FIRST_TAP_MS = 3100;
 const PERIOD_MS = 1000;
-const HEAP_SAMPLES = [0.05, 0.25, 0.5, 0.75] as const;
+/** The heap is read after a full collection at least this many times a run, and once a minute. */
+const HEAP_SAMPLES = 8;
+const HEAP_SAMPLE_TAPS = 60;
+/** The heap's slope is taken from this share of the run on, past the app's warm-up. */
+const HEAP_SLOPE_FROM = 0.25;
 const NOMINAL_FRAME_MS = 1000 / 60;
 /** How far the drift may grow over the run, in display frames. */
 const DRIFT_FRAMES = 2;
@@ -40,6 +48,13 @@ type BenchWindow = Window & {
   demoTaps?: number[];
 };
 
+/** The taps that the heap is read at: evenly through the run, the last one among them. */
+function heapSampleTaps(wanted: number): number[] {
+  const count = Math.max(HEAP_SAMPLES, Math.floor(wanted / HEAP_SAMPLE_TAPS));
+  const taps = Array.from({ length: count }, (_, i) => Math.round((wanted * (i + 1)) / count));
+  return [...new Set(taps.filter((tap) => tap >= 2))];
+}
+
 function bundleSizes(webDist: string): { raw: number; gzipped: number } {
   const dir = join(webDist, '_expo/static/js/web');
   const buffers = readdirSync(dir)
@@ -49,12 +64,6 @@ function bundleSizes(webDist: string): { raw: number; gzipped: number } {
     raw: buffers.reduce((sum, buffer) => sum + buffer.length, 0),
     gzipped: buffers.reduce((sum, buffer) => sum + gzipSync(buffer, { level: 9 }).length, 0),
   };
-}
-
-async function heapUsed(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
 }
 
 /** Counts loads and replacements of the game's iframe from now on. */
@@ -99,12 +108,15 @@ function redrawCheck(): string {
     encoding: 'utf8',
   });
   return jest.status === 0
-    ? 'tap mark 2 (drawn, then cleared), screen 0, button 0, web view 0 (the redraw test passes)'
+    ? 'tap mark 1 (moved, its fade started), screen 0, button 0, web view 0 (the redraw test passes)'
     : 'FAILED';
 }
 
-/** Resolves once the demo game counted `count` taps, without polling its page. */
-async function waitForTaps(game: Frame, count: number): Promise<void> {
+/**
+ * Resolves once the demo game got `count` taps, `drained` of them already
+ * taken out of the page, without polling it.
+ */
+async function waitForTaps(game: Frame, count: number, drained = 0): Promise<void> {
   await game.evaluate(
     (n) =>
       new Promise<void>((resolve) => {
@@ -118,12 +130,12 @@ async function waitForTaps(game: Frame, count: number): Promise<void> {
         play?.addEventListener('click', check);
         check();
       }),
-    count,
+    count - drained,
   );
 }
 
-/** How many clicks the game page's own reaction is timed over. */
-const OWN_CLICKS = 10;
+/** How many clicks the game page's own reaction is timed over: enough to hold on a busy machine. */
+const OWN_CLICKS = 30;
 
 /**
  * The game page's own work for clicks on its play control, a second apart,
@@ -171,15 +183,16 @@ type TimerRules = readonly [
 // Up to the first tap, three timers run one after another: the "HIDUPKAN"
 // deferral, the tap tick and the tap's own deferral. Chromium fires each on
 // time; Android's rule fires each on the first frame after its target, so each
-// may cost a frame, and a zero-delay one always does.
+// may cost a frame, and a zero-delay one always does. The run counts from the
+// press, so the first deferral costs nothing: two frames at most.
 const TIMER_RULES: readonly TimerRules[] = [
   ["Chromium's timers", null, 2],
-  ["React Native's Android timers, emulated in the app's window", installAndroidTimers, 3],
+  ["React Native's Android timers, emulated in the app's window", installAndroidTimers, 2],
 ];
 
 for (const [rules, install, firstTapFrames] of TIMER_RULES) {
   test(`an auto run taps once a second on ${rules}`, async ({ page, context, webDist }) => {
-    test.setTimeout((2 * RUN_SECONDS + 120) * 1000);
+    test.setTimeout((IDLE_SECONDS + RUN_SECONDS * 1.1 + 120) * 1000);
     if (install) await page.addInitScript(install);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
@@ -190,9 +203,10 @@ for (const [rules, install, firstTapFrames] of TIMER_RULES) {
     const game = page.frames().find((frame) => frame.url().includes('html5Game.do'));
     if (!game) throw new Error('no game frame');
 
-    // The same game page idle, as long as the run will take: the measurement's own window.
+    // The same game page idle, as long as the run will take (a soak: two minutes of
+    // it), the measurement's own window.
     const idleFrom = await readMainThread(cdp);
-    await sleep(RUN_SECONDS * 1000);
+    await sleep(IDLE_SECONDS * 1000);
     const idle = lessWork(await readMainThread(cdp), idleFrom);
 
     const runFrom = await readMainThread(cdp);
@@ -200,21 +214,23 @@ for (const [rules, install, firstTapFrames] of TIMER_RULES) {
     await waitForTaps(game, 1);
     const tappingFrom = await readMainThread(cdp);
     const wanted = Math.floor((RUN_SECONDS * 1000 - IDEAL_FIRST_TAP_MS) / PERIOD_MS) + 1;
-    const heap: number[] = [];
+    const heap: HeapSample[] = [];
+    const received: number[] = [];
     let sampling: Work = NO_WORK;
-    for (const share of HEAP_SAMPLES) {
-      await waitForTaps(game, Math.max(2, Math.round(wanted * share)));
-      // The garbage collection is the bench's own work, not the run's.
-      sampling = addWork(sampling, await workOf(cdp, async () => heap.push(await heapUsed(cdp))));
+    let runTo = runFrom;
+    for (const at of heapSampleTaps(wanted)) {
+      await waitForTaps(game, at, received.length);
+      const isLast = at === wanted;
+      if (isLast) runTo = await readMainThread(cdp);
+      // Taking the page's records out and the garbage collection are the bench's own work.
+      const work = await workOf(cdp, async () => {
+        received.push(...(await drainTaps(game)));
+        heap.push({ taps: received.length, bytes: await heapUsed(cdp) });
+      });
+      if (!isLast) sampling = addWork(sampling, work);
     }
-    await waitForTaps(game, wanted);
-    const runTo = await readMainThread(cdp);
-    heap.push(await heapUsed(cdp));
 
-    const taps = (await game.evaluate(() => (window as BenchWindow).demoTaps ?? [])).slice(
-      0,
-      wanted,
-    );
+    const taps = received.slice(0, wanted);
     const figures = tapFigures(start, taps, IDEAL_FIRST_TAP_MS, PERIOD_MS);
     const wholeRun = workPerTap(lessWork(lessWork(runTo, runFrom), sampling), idle, taps.length);
     const tapping = workPerTap(
@@ -227,6 +243,8 @@ for (const [rules, install, firstTapFrames] of TIMER_RULES) {
     const webView = await page.evaluate(() => (window as BenchWindow).benchWebView);
     const { frameMs, isMeasured } = await frameInterval(page);
     const sizes = bundleSizes(webDist);
+    const warm = heap.filter(({ taps: count }) => count >= HEAP_SLOPE_FROM * wanted);
+    const [firstHeap, lastHeap] = [heap[0], heap.at(-1)];
 
     const ms = (value: number): string => `${value.toFixed(1)} ms`;
     const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
@@ -246,9 +264,15 @@ for (const [rules, install, firstTapFrames] of TIMER_RULES) {
         `  main thread per tap, run    ${work(wholeRun)} (from HIDUPKAN, idle page subtracted)`,
         `  main thread per tap, taps   ${work(tapping)} (from the first tap on)`,
         `    the page's own reaction   ${work(pageOwn)} (its play control clicked in the page)`,
-        `    the app's share           ${(tapping.taskMs - pageOwn.taskMs).toFixed(2)} ms`,
+        `    the app's share           ${(tapping.taskMs - pageOwn.taskMs).toFixed(2)} ms, ` +
+          `${(tapping.layouts - pageOwn.layouts).toFixed(2)} layouts, ` +
+          `${(tapping.styleRecalcs - pageOwn.styleRecalcs).toFixed(2)} style recalcs`,
         `  web view loads, replaced    ${webView?.loads}, ${webView?.replaced}`,
-        `  heap at 5/25/50/75/100 %    ${heap.map(kib).join(', ')}`,
+        `  heap after GC, first / last ${firstHeap ? kib(firstHeap.bytes) : '-'} at tap ` +
+          `${firstHeap?.taps}, ${lastHeap ? kib(lastHeap.bytes) : '-'} at tap ${lastHeap?.taps} ` +
+          `(${heap.length} readings, the page's records of its taps taken out at each)`,
+        `  heap slope per 1,000 taps   ${kib(heapSlopePer1000Taps(warm))} from ` +
+          `${HEAP_SLOPE_FROM * 100} % of the run on, ${kib(heapSlopePer1000Taps(heap))} over all`,
         `  redraws per tap tick        ${redrawCheck()}`,
         `  web build JavaScript        ${kib(sizes.raw)} raw, ${kib(sizes.gzipped)} gzipped`,
       ].join('\n'),

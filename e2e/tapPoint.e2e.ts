@@ -10,8 +10,10 @@ import {
   gameFrame,
   gameTouches,
   openLobby,
+  isTapMarkShown,
   openTapPointEditor,
   tapCount,
+  tapMark,
   tapPointMarker,
   test,
   waitForPageFinished,
@@ -89,16 +91,21 @@ test('a saved point takes the taps on its page, whatever the query, and the ring
   // The play control was not where the taps went.
   expect(await tapCount(page)).toBe(0);
 
-  const ring = page.getByTestId('tap-mark');
-  expect(await centreOf(ring)).toEqual(CHOSEN);
+  expect(await centreOf(tapMark(page))).toEqual(CHOSEN);
+  expect(await isTapMarkShown(page)).toBe(true);
   // What the next tap's hit test finds under the ring is the game, not the ring.
   const hit = await page.evaluate(
     ({ x, y }) => document.elementFromPoint(x, y)?.localName ?? null,
     CHOSEN,
   );
   expect(hit).toBe('iframe');
-  await page.clock.runFor(1000);
+  // It goes 0.4 s later, without going anywhere: the next tap draws it again.
+  await page.clock.runFor(400);
+  await expect.poll(() => isTapMarkShown(page)).toBe(false);
+  expect(await centreOf(tapMark(page))).toEqual(CHOSEN);
+  await page.clock.runFor(600);
   expect(await gameTouches(page)).toEqual([CHOSEN, CHOSEN]);
+  await expect.poll(() => isTapMarkShown(page)).toBe(true);
 });
 
 test('other pages keep the default tap point', async ({ page }) => {

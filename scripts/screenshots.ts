@@ -2,7 +2,9 @@
 import type { Page } from '@playwright/test';
 
 import {
+  expect,
   gameFrame,
+  isTapMarkShown,
   loadingNotice,
   openApp,
   pickMode,
@@ -78,7 +80,7 @@ test('screenshots', async ({ page }) => {
   await page.getByText(/HACK KELVADO/).waitFor({ state: 'detached' });
   // The first tap was at 3.1 s; its ring goes 0.4 s later, a good while before the next tap.
   await page.clock.runFor(400);
-  await page.getByTestId('tap-mark').waitFor({ state: 'detached' });
+  await expect.poll(() => isTapMarkShown(page)).toBe(false);
 
   await autoMode.click();
   await page.getByText('AUTO STATUS : ON').waitFor();
@@ -87,12 +89,12 @@ test('screenshots', async ({ page }) => {
   // Taps go on: the ring marks the next one, at 4.1 s, where it lands.
   await page.getByRole('button', { name: 'TETAP ON', exact: true }).click();
   await page.clock.runFor(550);
-  await page.getByTestId('tap-mark').waitFor();
+  await expect.poll(() => isTapMarkShown(page)).toBe(true);
   await shot(page, 'tap-mark');
 
   // Held for half a second on the stopped clock: the editor opens at the tap point.
   await page.clock.runFor(400);
-  await page.getByTestId('tap-mark').waitFor({ state: 'detached' });
+  await expect.poll(() => isTapMarkShown(page)).toBe(false);
   const button = await autoMode.boundingBox();
   if (!button) throw new Error('the button is not shown');
   await page.mouse.move(button.x + button.width / 2, button.y + button.height / 2);

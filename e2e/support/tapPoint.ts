@@ -47,3 +47,17 @@ export async function gameTouches(page: Page): Promise<Point[]> {
     .evaluate(() => (window as unknown as { demoTouches: Point[] }).demoTouches);
   return touches.map(({ x, y }) => ({ x: x + frame.x, y: y + frame.y }));
 }
+
+export const tapMark = (page: Page): Locator => page.getByTestId('tap-mark');
+
+/** Whether the tap mark's ring is drawn now: the one canvas is always there, drawn or clear. */
+export async function isTapMarkShown(page: Page): Promise<boolean> {
+  return tapMark(page).evaluate((canvas) => {
+    if (!(canvas instanceof HTMLCanvasElement)) throw new Error('the tap mark is not a canvas');
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('the tap mark cannot be read');
+    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+    // Every fourth byte is a pixel's alpha.
+    return data.some((value, i) => i % 4 === 3 && value > 0);
+  });
+}

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,6 +8,7 @@ import { createTimerSet } from '../toolkit/timerSet';
 import { useDocumentLanguage } from '../toolkit/useDocumentLanguage';
 import { StageBoundary } from './StageBoundary';
 import { StageSwitchContext, type StageSwitch } from './stageSwitch';
+import { StatusBar } from './statusBar';
 
 /** The stage shown: the picker, or stage two under a key of its own. */
 type Stage = { readonly kind: 'picker' } | { readonly kind: 'game'; readonly key: number };

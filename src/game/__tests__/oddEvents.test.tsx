@@ -366,10 +366,10 @@ describe('an hour of auto mode', () => {
     expect(new Set(timersEachMinute).size).toBe(1);
     const taps = tap.mock.calls.length;
     expect(Math.abs(taps - 3600)).toBeLessThanOrEqual(1);
-    // Two commits a tap, of the ring alone: drawn at the tap, cleared 0.4 s later.
+    // One commit a tap, of the ring alone, which then fades on its own.
     expect({ commits, layers: layerCommitsSince(layersBefore) }).toEqual({
-      commits: taps * 2,
-      layers: { TapMark: taps * 2 },
+      commits: taps,
+      layers: { TapMark: taps },
     });
   });
 });

@@ -146,10 +146,10 @@ describe('an auto run draws only what it changes', () => {
   it('a tap tick redraws the tap mark alone: neither the screen, the button nor the web view', async () => {
     await advanceTimers(PAST_FIRST_TAP_MS);
     tap.mockClear();
-    // Each tap draws its ring, which clears itself 0.4 s later: two commits, of the ring alone.
+    // Each tap moves the ring and starts its fade: one commit, of the ring alone.
     expect(await drawnDuring(TAP_TICKS * 1000)).toEqual({
-      commits: TAP_TICKS * 2,
-      layers: { TapMark: TAP_TICKS * 2 },
+      commits: TAP_TICKS,
+      layers: { TapMark: TAP_TICKS },
       overlay: 0,
       button: 0,
       screen: 0,
@@ -170,8 +170,8 @@ describe('an auto run under a tap limit', () => {
     tap.mockClear();
     // The badge's number changes with the tap, in the ring's commit; the button around it stays.
     expect(await drawnDuring(TAP_TICKS * 1000)).toEqual({
-      commits: TAP_TICKS * 2,
-      layers: { TapMark: TAP_TICKS * 2, AutoModeButton: TAP_TICKS, TapsLeftBadge: TAP_TICKS },
+      commits: TAP_TICKS,
+      layers: { TapMark: TAP_TICKS, AutoModeButton: TAP_TICKS, TapsLeftBadge: TAP_TICKS },
       overlay: 0,
       button: 0,
       screen: 0,

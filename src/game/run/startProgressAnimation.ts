@@ -24,6 +24,11 @@ export type RunOptions = {
   readonly counter?: TapCounter;
   /** Called once, when the run has no timer left. */
   readonly onOver?: () => void;
+  /**
+   * When the run was asked for, on `tickerNow`'s clock; now if not given. The
+   * ticks count from it, so deferrals before the first one cost no time.
+   */
+  readonly startedAt?: number;
 };
 
 /** A started run, as its owner holds it. */
@@ -89,7 +94,11 @@ export function startProgressAnimation(host: RunHost, options: RunOptions = {}):
     else stopTapTicker = startTicker(TAP_TICK_MS, onTapTick);
   };
 
-  let stopProgressTicker: (() => void) | null = startTicker(PROGRESS_TICK_MS, onProgressTick);
+  let stopProgressTicker: (() => void) | null = startTicker(
+    PROGRESS_TICK_MS,
+    onProgressTick,
+    options.startedAt,
+  );
 
   return {
     release: () => {

@@ -5,7 +5,8 @@
 // lateness on every repeat; here a late tick never moves the ones after it.
 
 /** The one clock of every ticker: monotonic, and faked by jest's modern timers. */
-const now = (): number => performance.now();
+export const tickerNow = (): number => performance.now();
+const now = tickerNow;
 
 /** The due time of the tick being handled, while its handler runs. */
 let dueOfRunningTick: number | undefined;
@@ -15,13 +16,15 @@ let dueOfRunningTick: number | undefined;
  * After a pause (the app in the background, a throttled tab) the one late tick
  * runs and the ticks missed meanwhile are skipped, never fired in a burst.
  * A ticker started from inside a tick counts from that tick's due time, so a
- * hand-over from one ticker to the next keeps one timeline.
+ * hand-over from one ticker to the next keeps one timeline; `fromMs` (on
+ * `tickerNow`'s clock) names another moment to count from, such as the press
+ * that asked for it, so that whatever deferred the start costs no time.
  */
-export function startTicker(periodMs: number, onTick: () => void): () => void {
+export function startTicker(periodMs: number, onTick: () => void, fromMs?: number): () => void {
   if (!(periodMs > 0 && Number.isFinite(periodMs))) {
     throw new RangeError(`a ticker needs a positive period, not ${periodMs}`);
   }
-  const start = dueOfRunningTick ?? now();
+  const start = fromMs ?? dueOfRunningTick ?? now();
   let next = 1;
   let handle: ReturnType<typeof setTimeout> | undefined;
 

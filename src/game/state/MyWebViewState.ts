@@ -23,7 +23,7 @@ export type GameWebViewSource = { readonly key: number; readonly url: string | n
 /** The tap point editor, while it is open: the page it edits and where its marker is. */
 export type TapPointEdit = { readonly url: string; readonly fraction: WindowFraction };
 
-/** The last tap, to mark; its own number makes the same point twice two marks. */
+/** The last tap, to mark; its own number makes the same point twice two marks. The ring fades on its own. */
 export type TapMark = { readonly id: number; readonly point: Point };
 
 /** Everything stage two knows, and what changes it. */
@@ -113,8 +113,6 @@ export type _MyWebViewState = {
   readonly resetTapPoint: () => void;
   /** Closes the editor, changing nothing. */
   readonly cancelTapPointEdit: () => void;
-  /** The ring's time is up: the mark goes, unless a newer tap replaced it. */
-  readonly clearTapMark: (id: number) => void;
   /** Stage two is gone: every timer it started is cleared. */
   readonly dispose: () => void;
 };

@@ -7,6 +7,7 @@ import type { Size } from '../../toolkit/geometry';
 import { createTimerSet } from '../../toolkit/timerSet';
 import { isGamePage } from '../rules/gamePages';
 import { startProgressAnimation, type AutoRun } from '../run/startProgressAnimation';
+import { tickerNow } from '../run/ticker';
 import { deviceAutoTapLimit } from '../tapBudget/autoTapLimitChoice';
 import { maySendTap, spendTap, startTapBudget } from '../tapBudget/tapBudget';
 import { chooseTapFraction, chooseTapPoint } from '../tapTarget/pointForPage';
@@ -42,7 +43,7 @@ export function createGameStore(): GameStore {
     const isButtonShown = (buttonId: number): boolean =>
       get().showButton && get().buttonId === buttonId;
 
-    const startRun = (buttonId: number): void => {
+    const startRun = (buttonId: number, startedAt: number): void => {
       const run = startProgressAnimation(
         {
           getProgress: () => get().progress,
@@ -50,7 +51,7 @@ export function createGameStore(): GameStore {
           isAutoOn: () => get().autoOn,
           tap: () => get()._ExecGesture(),
         },
-        { onOver: () => runs.delete(run) },
+        { onOver: () => runs.delete(run), startedAt },
       );
       runs.set(run, buttonId);
       // Its button went while the dialog was open.
@@ -169,10 +170,13 @@ export function createGameStore(): GameStore {
         if (!isConfirmed) return;
         // The limit chosen when "HIDUPKAN" is pressed is the one that counts.
         const tapBudget = startTapBudget(deviceAutoTapLimit.getState().limit);
-        // The run starts once the dialog's own handling is over.
+        // The run starts once the dialog's own handling is over, but counts its
+        // time from the press: a deferral that waits for a display frame (as
+        // Android's do) must not push every tap back.
+        const pressedAt = tickerNow();
         deferrals.after(0, () => {
           set({ autoOn: true, tapBudget });
-          startRun(dialog.buttonId);
+          startRun(dialog.buttonId, pressedAt);
         });
       },
 
@@ -225,10 +229,6 @@ export function createGameStore(): GameStore {
       },
 
       cancelTapPointEdit: () => set({ tapPointEdit: null }),
-
-      clearTapMark: (id) => {
-        if (get().tapMark?.id === id) set({ tapMark: null });
-      },
 
       dispose: stopEveryRun,
     };

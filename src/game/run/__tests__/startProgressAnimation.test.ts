@@ -75,6 +75,30 @@ describe('tap timer', () => {
     expect(screen.taps).toBe(6);
   });
 
+  it('counts from the moment it was asked for, when that is given', () => {
+    const { screen } = fakeScreen();
+    const askedAt = performance.now();
+    // Started 40 ms after it was asked for, by a deferral that waited for a frame.
+    jest.advanceTimersByTime(40);
+    startProgressAnimation(
+      {
+        getProgress: () => screen.progress,
+        setProgress: (progress) => {
+          screen.progress = progress;
+        },
+        isAutoOn: () => true,
+        tap: () => {
+          screen.taps += 1;
+        },
+      },
+      { startedAt: askedAt },
+    );
+    jest.advanceTimersByTime(3099 - 40);
+    expect(screen.taps).toBe(0);
+    jest.advanceTimersByTime(FIRST_TAP_MS - 3099);
+    expect(screen.taps).toBe(1);
+  });
+
   it('keeps ticking without tapping while auto mode is off, and taps again once it is on', () => {
     const { screen, start } = fakeScreen();
     start();

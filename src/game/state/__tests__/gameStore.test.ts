@@ -3,6 +3,14 @@ import { Dimensions } from 'react-native';
 import { SyntheticTouch } from '../../../../modules/synthetic-touch';
 import { setSelectedValue } from '../../../stage/selectedValue';
 import { createGameStore, type GameStore } from '../createGameStore';
+import {
+  CALLBACK_AFTER_FRAME_MS,
+  FRAME_MS,
+  lateBy,
+  onFrames,
+  type TimerRule,
+  useTimerRule,
+} from '../../../../test/lateTimers';
 
 const tap = jest.mocked(SyntheticTouch.tap);
 const START = 'https://short.example/go';
@@ -28,7 +36,7 @@ function tapsDuring(ms: number): number {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  tap.mockClear();
+  tap.mockReset();
   jest
     .spyOn(Dimensions, 'get')
     .mockReturnValue({ width: 400, height: 800, scale: 1, fontScale: 1 });
@@ -109,6 +117,29 @@ describe('auto runs and their buttons', () => {
     answerConfirmation(store, true);
     jest.advanceTimersByTime(PAST_FIRST_TAP_MS);
     expect(tap.mock.calls).toEqual([[x, y]]);
+  });
+
+  // The deferral after the press, the tap tick and the tap's own deferral each
+  // fire late; only the last two may show in the first tap, since the run
+  // counts from the press.
+  it.each<[string, TimerRule, number]>([
+    ['every timer 40 ms late', lateBy(() => 40), 2 * 40],
+    ["on display frames, Android's rule", onFrames, 2 * (FRAME_MS + CALLBACK_AFTER_FRAME_MS)],
+  ])('tap first 3.1 s after "HIDUPKAN" was pressed: %s', (_name, rule, latestMs) => {
+    useTimerRule(rule);
+    const store = createGameStore();
+    store.getState().onPageFinished(GAME);
+    const times: number[] = [];
+    tap.mockImplementation(() => times.push(performance.now()));
+    const pressedAt = performance.now();
+    answerConfirmation(store, true);
+    jest.advanceTimersByTime(3100 + 1000 + latestMs);
+
+    expect(times).toHaveLength(2);
+    for (const [i, time] of times.entries()) {
+      expect(time - pressedAt - (3100 + i * 1000)).toBeGreaterThanOrEqual(0);
+      expect(time - pressedAt - (3100 + i * 1000)).toBeLessThanOrEqual(latestMs);
+    }
   });
 
   it('end the taps of a removed button; a run from the new button taps', () => {

@@ -76,12 +76,13 @@ describe('the tap point editor', () => {
     expect(screen.queryByTestId('tap-point-editor')).toBeNull();
 
     expect(await tapsDuring(1000)).toEqual([[CHOSEN.x, CHOSEN.y]]);
-    expect(screen.getByTestId('tap-mark', { includeHiddenElements: true })).toHaveStyle({
-      left: CHOSEN.x - 18,
-      top: CHOSEN.y - 18,
-    });
+    // The one ring moves to the tap and fades out there, on the native side.
+    const ring = screen.getByTestId('tap-mark', { includeHiddenElements: true });
+    const at = { transform: [{ translateX: CHOSEN.x - 18 }, { translateY: CHOSEN.y - 18 }] };
+    expect(ring).toHaveStyle(at);
     await advanceTimers(TAP_MARK_MS);
-    expect(screen.queryByTestId('tap-mark', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('tap-mark', { includeHiddenElements: true })).toBe(ring);
+    expect(ring).toHaveStyle(at);
   });
 
   it.each<[string, () => Promise<void>, Point]>([

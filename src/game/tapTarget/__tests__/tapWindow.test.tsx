@@ -54,9 +54,11 @@ describe("the tap point's window is the game browser's view as laid out", () => 
     await switchAutoModeOn();
     // html5Game.do: centred, at 75 % of the laid-out height.
     expect(tap).toHaveBeenLastCalledWith(200, 600);
-    expect(screen.getByTestId('tap-mark', { includeHiddenElements: true })).toHaveStyle(
-      centred(sizes.tapMark, { x: 200, y: 600 }),
-    );
+    // The one ring, moved to the tap.
+    const ring = centred(sizes.tapMark, { x: 200, y: 600 });
+    expect(screen.getByTestId('tap-mark', { includeHiddenElements: true })).toHaveStyle({
+      transform: [{ translateX: ring.left }, { translateY: ring.top }],
+    });
 
     await fireEventAsync(screen.getByRole('button', { name: 'Auto mode' }), 'longPress');
     expect(screen.getByTestId('tap-point-marker')).toHaveStyle(

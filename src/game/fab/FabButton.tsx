@@ -1,12 +1,10 @@
-import { useEffect, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, View, type PointerEvent } from 'react-native';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, View, type PointerEvent } from 'react-native';
 
 import { colors, sizes } from '../../theme';
 import { HIT_AREA } from './hitArea';
 import { RaisedDisc } from './RaisedDisc';
 import { SPIN_IMAGE } from './spinImage';
-
-const LIFT_MS = 200;
 
 type Props = {
   readonly onPress: () => void;
@@ -17,23 +15,17 @@ type Props = {
 
 /** The round dark button with the spin picture; it rises while pressed. */
 export function FabButton({ onPress, onLongPress, onPointerDown }: Props) {
-  const [lift] = useState(() => new Animated.Value(0));
-  useEffect(() => () => lift.stopAnimation(), [lift]);
-
-  const liftTo = (toValue: number): void => {
-    Animated.timing(lift, { toValue, duration: LIFT_MS, useNativeDriver: false }).start();
-  };
-
+  const [isLifted, setLifted] = useState(false);
   return (
-    <RaisedDisc lift={lift}>
+    <RaisedDisc isLifted={isLifted}>
       <Pressable
         testID="fab"
         accessibilityRole="button"
         accessibilityLabel="Auto mode"
         onPress={onPress}
         onLongPress={onLongPress}
-        onPressIn={() => liftTo(1)}
-        onPressOut={() => liftTo(0)}
+        onPressIn={() => setLifted(true)}
+        onPressOut={() => setLifted(false)}
         onPointerDown={onPointerDown}
         android_ripple={RIPPLE}
         style={styles.hitArea}

@@ -3,13 +3,14 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { shadows, sizes } from '../../theme';
 import { DISC_STYLE } from './discStyle';
 import type { RaisedDiscProps } from './RaisedDisc.types';
+import { useLift } from './useLift';
 
 /**
- * The button's round dark body, raised by a shadow on iOS and the web.
- * Shadow strings do not animate everywhere, so the pressed one fades in over
- * the resting one.
+ * The button's round dark body, raised by a shadow on iOS. Shadow strings do
+ * not animate everywhere, so the pressed one fades in over the resting one.
  */
-export function RaisedDisc({ lift, children }: RaisedDiscProps) {
+export function RaisedDisc({ isLifted, children }: RaisedDiscProps) {
+  const lift = useLift(isLifted);
   return (
     <View testID="fab-disc" style={[styles.disc, styles.resting]}>
       <Animated.View pointerEvents="none" style={[styles.shadow, { opacity: lift }]} />

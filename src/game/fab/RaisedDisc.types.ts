@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import type { Animated } from 'react-native';
 
 export type RaisedDiscProps = {
-  /** 0 at rest (elevation 6), 1 while pressed (elevation 12). */
-  readonly lift: Animated.Value;
+  /** Pressed: elevation 12, else 6; the change animates over `LIFT_MS`. */
+  readonly isLifted: boolean;
   readonly children: ReactNode;
 };
+
+export const LIFT_MS = 200;

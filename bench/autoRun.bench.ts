@@ -12,6 +12,7 @@ import type { CDPSession, Frame, Page } from '@playwright/test';
 
 import { expect, gameFrame, openLobby, test, waitForPageFinished } from '../e2e/support';
 import { type AndroidTimerFrames, installAndroidTimers } from './androidTimers';
+import { appScriptMs, profileOf } from './appScripts';
 import { drainTaps, type HeapSample, heapSlopePer1000Taps, heapUsed } from './heap';
 import {
   addWork,
@@ -160,6 +161,16 @@ async function pageOwnWork(cdp: CDPSession, game: Frame): Promise<Work> {
   return lessWork(await readMainThread(cdp), from);
 }
 
+/** How many taps the app's scripts are profiled over, once the run's figures are taken. */
+const PROFILED_TAPS = 20;
+
+/** The app's own scripts per tap, from a CPU profile of the taps after the run's. */
+async function appScriptsPerTap(cdp: CDPSession, game: Frame): Promise<number> {
+  await drainTaps(game);
+  const profile = await profileOf(cdp, () => waitForTaps(game, PROFILED_TAPS));
+  return appScriptMs(profile) / PROFILED_TAPS;
+}
+
 /** Auto mode off, so that the run's ticks tap no more. */
 async function stopAutoMode(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Auto mode' }).click();
@@ -238,6 +249,7 @@ for (const [rules, install, firstTapFrames] of TIMER_RULES) {
       idle,
       taps.length - 1,
     );
+    const appScripts = await appScriptsPerTap(cdp, game);
     await stopAutoMode(page);
     const pageOwn = workPerTap(await pageOwnWork(cdp, game), idle, OWN_CLICKS);
     const webView = await page.evaluate(() => (window as BenchWindow).benchWebView);
@@ -267,6 +279,8 @@ for (const [rules, install, firstTapFrames] of TIMER_RULES) {
         `    the app's share           ${(tapping.taskMs - pageOwn.taskMs).toFixed(2)} ms, ` +
           `${(tapping.layouts - pageOwn.layouts).toFixed(2)} layouts, ` +
           `${(tapping.styleRecalcs - pageOwn.styleRecalcs).toFixed(2)} style recalcs`,
+        `    the app's scripts         ${appScripts.toFixed(2)} ms (a CPU profile of ` +
+          `${PROFILED_TAPS} more taps: the app's JavaScript and the DOM calls it makes)`,
         `  web view loads, replaced    ${webView?.loads}, ${webView?.replaced}`,
         `  heap after GC, first / last ${firstHeap ? kib(firstHeap.bytes) : '-'} at tap ` +
           `${firstHeap?.taps}, ${lastHeap ? kib(lastHeap.bytes) : '-'} at tap ${lastHeap?.taps} ` +

@@ -114,6 +114,6 @@ test('screenshots', async ({ page }) => {
   // Two taps counted by 7.65 s, the second one's ring gone, the new run not yet tapping.
   await page.clock.runFor(2501);
   await page.getByLabel('Taps left').filter({ hasText: /^8$/ }).waitFor();
-  await page.getByTestId('tap-mark').waitFor({ state: 'detached' });
+  await expect.poll(() => isTapMarkShown(page)).toBe(false);
   await shot(page, 'tap-limit-badge');
 });

@@ -1,7 +1,6 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { shadows, sizes } from '../../theme';
-import { DISC_STYLE } from './discStyle';
+import { DISC_STYLE, PRESSED_SHADOW_STYLE, RESTING_SHADOW_STYLE } from './discStyle';
 import type { RaisedDiscProps } from './RaisedDisc.types';
 import { useLift } from './useLift';
 
@@ -21,10 +20,6 @@ export function RaisedDisc({ isLifted, children }: RaisedDiscProps) {
 
 const styles = StyleSheet.create({
   disc: DISC_STYLE,
-  resting: { boxShadow: shadows.fabResting },
-  shadow: {
-    ...StyleSheet.absoluteFill,
-    borderRadius: sizes.fab / 2,
-    boxShadow: shadows.fabPressed,
-  },
+  resting: RESTING_SHADOW_STYLE,
+  shadow: PRESSED_SHADOW_STYLE,
 });

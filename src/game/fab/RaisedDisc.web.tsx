@@ -1,7 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { shadows, sizes } from '../../theme';
-import { DISC_STYLE } from './discStyle';
+import { DISC_STYLE, PRESSED_SHADOW_STYLE, RESTING_SHADOW_STYLE } from './discStyle';
 import { LIFT_MS, type RaisedDiscProps } from './RaisedDisc.types';
 
 // react-native-web passes CSS transitions through; React Native's types do not know them.
@@ -26,11 +25,9 @@ const fade: WebTransition = { transitionProperty: 'opacity', transitionDuration:
 
 const styles = StyleSheet.create({
   disc: DISC_STYLE,
-  resting: { boxShadow: shadows.fabResting },
+  resting: RESTING_SHADOW_STYLE,
   shadow: {
-    ...StyleSheet.absoluteFill,
-    borderRadius: sizes.fab / 2,
-    boxShadow: shadows.fabPressed,
+    ...PRESSED_SHADOW_STYLE,
     opacity: 0,
     ...(fade as ViewStyle),
   },

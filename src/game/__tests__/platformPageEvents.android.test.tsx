@@ -8,7 +8,6 @@ import {
   loadsAsked,
   injected,
   nativeGoBack,
-  openTappingGamePage,
   resetReplay,
   tapsDuring,
   webViewsDrawn,
@@ -47,6 +46,12 @@ const failedLoad = (url: string): NativeReport[] => [
   ...android.failed(url),
   android.start(url, { loading: false, canGoBack: true }),
 ];
+
+/** The game page, reached through Android's layer from the picker, with auto mode on. */
+async function openTappingGamePage(): Promise<void> {
+  await openGamePageOnAndroid(GAME_URL);
+  await switchAutoModeOn();
+}
 
 async function backLoads(): Promise<string[]> {
   const from = injected.mock.calls.length;

@@ -1,5 +1,4 @@
 import { screen } from '@testing-library/react-native';
-import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
 import { START_URL } from '../../../test/appHarness';
 import {
@@ -10,6 +9,7 @@ import {
 } from '../../../test/autoModeUi';
 import { android, replay, type NativeReport } from '../../../test/nativeWebViewEvents';
 import { androidLoad, openGamePageOnAndroid, pickModeOnAndroid } from '../../../test/androidPages';
+import { GAME, injected, resetReplay } from '../../../test/gamePageReplay';
 import { pressBack } from '../../../test/systemBack';
 import { exitApp } from '../../toolkit/systemBack';
 
@@ -23,9 +23,6 @@ jest.mock('../../toolkit/systemBack', () => ({
   exitApp: jest.fn(),
 }));
 
-const injected = jest.spyOn(Commands, 'injectJavaScript').mockImplementation(() => undefined);
-
-const GAME = 'game-webview';
 const LOBBY = 'https://game.example/lobby';
 
 const shownSource = (): unknown => screen.getByTestId(GAME).props.source;
@@ -36,11 +33,7 @@ const DEATHS: readonly [string, (url: string) => NativeReport][] = [
   ['crashed', (url) => android.renderProcessGone(url, true)],
 ];
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  injected.mockClear();
-  jest.mocked(exitApp).mockClear();
-});
+beforeEach(resetReplay);
 
 describe("a web view whose page process died, as Android's layer reports it", () => {
   it.each(DEATHS)(

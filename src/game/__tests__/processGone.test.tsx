@@ -1,5 +1,4 @@
 import { screen } from '@testing-library/react-native';
-import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
 import { advanceTimers, renderRoot, reportMode, START_URL } from '../../../test/appHarness';
 import {
@@ -10,6 +9,7 @@ import {
   tapsDuring,
 } from '../../../test/autoModeUi';
 import { ios, replay } from '../../../test/nativeWebViewEvents';
+import { GAME, injected, resetReplay } from '../../../test/gamePageReplay';
 import { pressBack } from '../../../test/systemBack';
 import { LOADING_NOTICE_MS } from '../../picker/state/createPickerStore';
 import { exitApp } from '../../toolkit/systemBack';
@@ -24,9 +24,6 @@ jest.mock('../../toolkit/systemBack', () => ({
   exitApp: jest.fn(),
 }));
 
-const injected = jest.spyOn(Commands, 'injectJavaScript').mockImplementation(() => undefined);
-
-const GAME = 'game-webview';
 const LOBBY = 'https://game.example/lobby';
 
 const shownSource = (): unknown => screen.getByTestId(GAME).props.source;
@@ -34,11 +31,7 @@ const shownSource = (): unknown => screen.getByTestId(GAME).props.source;
 // What iOS sends when the page's process dies: webViewWebContentProcessDidTerminate.
 const died = ios.contentProcessDidTerminate;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  injected.mockClear();
-  jest.mocked(exitApp).mockClear();
-});
+beforeEach(resetReplay);
 
 describe("a web view whose page process died, as iOS's layer reports it", () => {
   it('a new one opens the page shown, auto mode off, the record kept', async () => {

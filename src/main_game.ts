@@ -6,4 +6,4 @@ export { MyWebView } from './game/MyWebView';
 export { startProgressAnimation } from './game/run/startProgressAnimation';
 export { createGameStore } from './game/state/createGameStore';
 export type { _MyWebViewState } from './game/state/MyWebViewState';
-export { useStageSwitch } from './stage/stageSwitch';
+export { useStageSwitch } from './shell/stageSwitch';

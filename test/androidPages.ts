@@ -1,7 +1,7 @@
 import { advanceTimers, bridgeMessage, PICKER_URL, renderRoot, START_URL } from './appHarness';
 import { android, replay, type NativeReport } from './nativeWebViewEvents';
 import { LOADING_NOTICE_MS } from '../src/picker/state/createPickerStore';
-import { selectedValue } from '../src/stage/selectedValue';
+import { selectedValue } from '../src/shell/selectedValue';
 
 /** A page loading in full, as Android reports it: start, progress 100, finish. */
 export const androidLoad = (url: string, canGoBack = false): NativeReport[] => [

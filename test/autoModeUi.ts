@@ -3,7 +3,7 @@ import { fireEventAsync, screen, within } from '@testing-library/react-native';
 import { advanceTimers, loadPage, renderRoot, reportMode } from './appHarness';
 import { SyntheticTouch } from '../modules/synthetic-touch';
 import { LOADING_NOTICE_MS } from '../src/picker/state/createPickerStore';
-import { selectedValue } from '../src/stage/selectedValue';
+import { selectedValue } from '../src/shell/selectedValue';
 
 export const GAME_URL = 'https://game.example/html5Game.do?gameCode=fruit';
 // From "HIDUPKAN": the deferral, 21 progress ticks, then the first tap tick.

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 
-import { StageBoundary } from '../stage/StageBoundary';
+import { StageBoundary } from '../shell/StageBoundary';
 import { MyWebView } from './MyWebView';
 import { createGameStore } from './state/createGameStore';
 import { GameStoreContext } from './state/GameStoreContext';
-import { deviceAutoTapLimit } from './tapBudget/autoTapLimitChoice';
+import { deviceAutoStopTaps } from './autoStop/autoStopTapsChoice';
 import { deviceTapPoints } from './tapTarget/deviceTapPoints';
 
 /** The home of stage two: its store, for as long as it is shown, around the game browser. */
@@ -14,7 +14,7 @@ export function MyWebv() {
   // Read when stage two opens, so that the first tap already has them; once per app run.
   useEffect(() => {
     void deviceTapPoints.getState().load();
-    void deviceAutoTapLimit.getState().load();
+    void deviceAutoStopTaps.getState().load();
   }, []);
   return (
     <GameStoreContext value={store}>

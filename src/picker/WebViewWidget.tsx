@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
-import { useStageSwitch } from '../stage/stageSwitch';
+import { useStageSwitch } from '../shell/stageSwitch';
 import { useRetriedLoad } from '../toolkit/failures/useRetriedLoad';
 import { AppWebView } from '../toolkit/webview/AppWebView';
 import { PAGE_BRIDGE_SCRIPT } from '../toolkit/webview/pageBridge';

@@ -6,8 +6,8 @@ import { MyApp } from '../picker/MyApp';
 import { APP_LOCALE_TAG } from '../toolkit/locale';
 import { createTimerSet } from '../toolkit/timerSet';
 import { useDocumentLanguage } from '../toolkit/useDocumentLanguage';
-import { StageBoundary } from './StageBoundary';
-import { StageSwitchContext, type StageSwitch } from './stageSwitch';
+import { StageBoundary } from '../shell/StageBoundary';
+import { StageSwitchContext, type StageSwitch } from '../shell/stageSwitch';
 import { StatusBar } from './statusBar';
 
 /** The stage shown: the picker, or stage two under a key of its own. */

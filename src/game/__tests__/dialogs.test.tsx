@@ -14,7 +14,7 @@ import {
   switchAutoModeOn,
   tapsDuring,
 } from '../../../test/autoModeUi';
-import { setSelectedValue } from '../../stage/selectedValue';
+import { setSelectedValue } from '../../shell/selectedValue';
 
 const tap = jest.mocked(SyntheticTouch.tap);
 const OFF = 'AUTO STATUS : OFF';

@@ -20,7 +20,7 @@ import {
 import { ios, replay, type NativeReport } from '../../../test/nativeWebViewEvents';
 import { pressBack } from '../../../test/systemBack';
 import { expectButtonAt, touchAt } from '../../../test/touches';
-import { selectedValue } from '../../stage/selectedValue';
+import { selectedValue } from '../../shell/selectedValue';
 import type { Point } from '../../toolkit/geometry';
 import { exitApp } from '../../toolkit/systemBack';
 import type { GameStore } from '../state/createGameStore';

@@ -11,7 +11,7 @@ import { SyntheticTouch } from '../../../modules/synthetic-touch';
 import { advanceTimers, loadPage, renderGameBrowser } from '../../../test/appHarness';
 import { GAME_URL, pressButtonAndAnswer, PAST_FIRST_TAP_MS } from '../../../test/autoModeUi';
 import { layerCommitsNow, layerCommitsSince } from '../../../test/layerCommits';
-import { deviceAutoTapLimit } from '../tapBudget/autoTapLimitChoice';
+import { deviceAutoStopTaps } from '../autoStop/autoStopTapsChoice';
 
 // Draws of the layers that a run must leave alone, and of the one it fills.
 const mockDraws = { screen: 0, overlay: 0, button: 0 };
@@ -57,10 +57,10 @@ jest.mock('../fab/AutoModeButton', () =>
     .profiledLayer('game/fab/AutoModeButton', 'AutoModeButton'),
 );
 // Inside the button's layer: its own commits show that it drew.
-jest.mock('../tapBudget/TapsLeftBadge', () =>
+jest.mock('../autoStop/TapsLeftBadge', () =>
   jest
     .requireActual<typeof LayerCommitsModule>('../../../test/layerCommits')
-    .profiledLayer('game/tapBudget/TapsLeftBadge', 'TapsLeftBadge'),
+    .profiledLayer('game/autoStop/TapsLeftBadge', 'TapsLeftBadge'),
 );
 jest.mock('../tapTarget/TapMark', () =>
   jest
@@ -127,7 +127,7 @@ afterEach(() => {
 
 describe('an auto run draws only what it changes', () => {
   beforeEach(async () => {
-    await deviceAutoTapLimit.getState().choose(null);
+    await deviceAutoStopTaps.getState().choose(null);
     await pressButtonAndAnswer('HIDUPKAN');
   });
 
@@ -161,7 +161,7 @@ describe('an auto run draws only what it changes', () => {
 
 describe('an auto run under a tap limit', () => {
   beforeEach(async () => {
-    await deviceAutoTapLimit.getState().choose(50);
+    await deviceAutoStopTaps.getState().choose(50);
     await pressButtonAndAnswer('HIDUPKAN');
   });
 

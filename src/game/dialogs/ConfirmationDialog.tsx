@@ -1,5 +1,5 @@
 import { useGameStore } from '../state/GameStoreContext';
-import { AutoTapLimitChoices } from '../tapBudget/AutoTapLimitChoices';
+import { AutoStopTapsChoices } from '../autoStop/AutoStopTapsChoices';
 import { AutoStatusDialog } from './AutoStatusDialog';
 
 export const CONFIRMATION_TITLE = 'AUTO STATUS : OFF';
@@ -19,7 +19,7 @@ export function ConfirmationDialog({ dialogId, mode }: { dialogId: number; mode:
         { label: 'HIDUPKAN', onPress: () => answer(dialogId, true) },
       ]}
     >
-      <AutoTapLimitChoices />
+      <AutoStopTapsChoices />
     </AutoStatusDialog>
   );
 }

@@ -1,6 +1,6 @@
 import { DraggableFAB } from './DraggableFAB';
 import { useGameStore } from '../state/GameStoreContext';
-import { TapsLeftBadge } from '../tapBudget/TapsLeftBadge';
+import { TapsLeftBadge } from '../autoStop/TapsLeftBadge';
 
 /**
  * The floating button on game pages; a press opens the dialog that fits auto

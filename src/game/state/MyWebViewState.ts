@@ -1,6 +1,6 @@
 import type { Point, Size } from '../../toolkit/geometry';
 import type { WebViewController } from '../../toolkit/webview/types';
-import type { TapBudget } from '../tapBudget/tapBudget';
+import type { TapBudget } from '../autoStop/tapBudget';
 import type { WindowFraction } from '../tapTarget/windowFraction';
 
 /** The auto mode dialogs, each with the mode it shows, read when it opened. */

@@ -2,14 +2,14 @@ import { Dimensions } from 'react-native';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { SyntheticTouch } from '../../../modules/synthetic-touch';
-import { selectedValue } from '../../stage/selectedValue';
+import { selectedValue } from '../../shell/selectedValue';
 import type { Size } from '../../toolkit/geometry';
 import { createTimerSet } from '../../toolkit/timerSet';
 import { isGamePage } from '../rules/gamePages';
 import { startProgressAnimation, type AutoRun } from '../run/startProgressAnimation';
 import { tickerNow } from '../run/ticker';
-import { deviceAutoTapLimit } from '../tapBudget/autoTapLimitChoice';
-import { maySendTap, spendTap, startTapBudget } from '../tapBudget/tapBudget';
+import { deviceAutoStopTaps } from '../autoStop/autoStopTapsChoice';
+import { maySendTap, spendTap, startTapBudget } from '../autoStop/tapBudget';
 import { chooseTapFraction, chooseTapPoint } from '../tapTarget/pointForPage';
 import { deviceTapPoints } from '../tapTarget/deviceTapPoints';
 import { createGoBack } from './goBack';
@@ -169,7 +169,7 @@ export function createGameStore(): GameStore {
         set((state) => ({ dialogs: without(state.dialogs, dialogId) }));
         if (!isConfirmed) return;
         // The limit chosen when "HIDUPKAN" is pressed is the one that counts.
-        const tapBudget = startTapBudget(deviceAutoTapLimit.getState().limit);
+        const tapBudget = startTapBudget(deviceAutoStopTaps.getState().limit);
         // The run starts once the dialog's own handling is over, but counts its
         // time from the press: a deferral that waits for a display frame (as
         // Android's do) must not push every tap back.

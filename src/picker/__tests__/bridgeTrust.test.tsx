@@ -4,7 +4,7 @@ import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 import { bridgeMessage, flush, PICKER_URL, renderRoot } from '../../../test/appHarness';
 import { ios, replay, type NativeReport } from '../../../test/nativeWebViewEvents';
 import { main } from '../../main';
-import * as selected from '../../stage/selectedValue';
+import * as selected from '../../shell/selectedValue';
 import { PAGE_BRIDGE_SCRIPT } from '../../toolkit/webview/pageBridge';
 import { LISTENER_SCRIPT } from '../pickerScripts';
 

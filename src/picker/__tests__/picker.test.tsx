@@ -11,7 +11,7 @@ import {
   START_URL,
   webViewHandle,
 } from '../../../test/appHarness';
-import * as selected from '../../stage/selectedValue';
+import * as selected from '../../shell/selectedValue';
 import { LISTENER_SCRIPT, NEW_WINDOW_SCRIPT } from '../pickerScripts';
 
 beforeEach(async () => {

@@ -1,7 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { setSelectedValue } from '../../stage/selectedValue';
-import type { StageSwitch } from '../../stage/stageSwitch';
+import { setSelectedValue } from '../../shell/selectedValue';
+import type { StageSwitch } from '../../shell/stageSwitch';
 import { logFailure } from '../../toolkit/failures/failureLog';
 import { PAGE_BRIDGE_SCRIPT, PageBridge } from '../../toolkit/webview/pageBridge';
 import type { WebViewController } from '../../toolkit/webview/types';

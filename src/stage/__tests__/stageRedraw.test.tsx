@@ -23,7 +23,7 @@ import type * as GameStoreContextModule from '../../game/state/GameStoreContext'
 import type * as LoadingNoticesModule from '../../picker/LoadingNotices';
 import { LOADING_NOTICE_MS } from '../../picker/state/createPickerStore';
 import { recentFailures } from '../../toolkit/failures/failureLog';
-import { MAX_REDRAWS } from '../StageBoundary';
+import { MAX_REDRAWS } from '../../shell/StageBoundary';
 
 /** When a layer of each stage fails to draw: never, while what it shows is open, or on every draw. */
 type Fault = 'none' | 'whileOpen' | 'always';

@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 
 import { SyntheticTouch } from '../../../../modules/synthetic-touch';
-import { setSelectedValue } from '../../../stage/selectedValue';
+import { setSelectedValue } from '../../../shell/selectedValue';
 import { createGameStore, type GameStore } from '../createGameStore';
 import {
   CALLBACK_AFTER_FRAME_MS,

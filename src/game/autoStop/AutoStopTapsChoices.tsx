@@ -3,27 +3,27 @@ import { useStore } from 'zustand';
 
 import { colors, fontSizes, sizes } from '../../theme';
 import {
-  AUTO_TAP_LIMITS,
-  autoTapLimitLabel,
-  autoTapLimitText,
-  type AutoTapLimit,
-} from './autoTapLimit';
-import { deviceAutoTapLimit } from './autoTapLimitChoice';
+  AUTO_STOP_TAPSS,
+  autoStopTapsLabel,
+  autoStopTapsText,
+  type AutoStopTaps,
+} from './autoStopTaps';
+import { deviceAutoStopTaps } from './autoStopTapsChoice';
 
 /**
  * "BATAS": the tap limit of the next "HIDUPKAN", one tap per choice. The
  * choice is the device's, so it is the same the next time the dialog opens.
  */
-export function AutoTapLimitChoices() {
-  const chosen = useStore(deviceAutoTapLimit, (state) => state.limit);
-  const choose = useStore(deviceAutoTapLimit, (state) => state.choose);
+export function AutoStopTapsChoices() {
+  const chosen = useStore(deviceAutoStopTaps, (state) => state.limit);
+  const choose = useStore(deviceAutoStopTaps, (state) => state.choose);
   return (
     <View style={styles.row}>
       <Text style={styles.label}>BATAS</Text>
       <View style={styles.choices} role="radiogroup" aria-label="Tap limit">
-        {AUTO_TAP_LIMITS.map((limit) => (
+        {AUTO_STOP_TAPSS.map((limit) => (
           <Choice
-            key={autoTapLimitLabel(limit)}
+            key={autoStopTapsLabel(limit)}
             limit={limit}
             isChosen={limit === chosen}
             onChoose={() => void choose(limit)}
@@ -35,7 +35,7 @@ export function AutoTapLimitChoices() {
 }
 
 type ChoiceProps = {
-  readonly limit: AutoTapLimit;
+  readonly limit: AutoStopTaps;
   readonly isChosen: boolean;
   readonly onChoose: () => void;
 };
@@ -47,7 +47,7 @@ function Choice({ limit, isChosen, onChoose }: ChoiceProps) {
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityLabel={autoTapLimitLabel(limit)}
+      accessibilityLabel={autoStopTapsLabel(limit)}
       aria-checked={isChosen}
       aria-selected={isChosen}
       onPress={onChoose}
@@ -59,7 +59,7 @@ function Choice({ limit, isChosen, onChoose }: ChoiceProps) {
       ]}
     >
       <Text style={[styles.text, limit === null && styles.infinity, isChosen && styles.chosenText]}>
-        {autoTapLimitText(limit)}
+        {autoStopTapsText(limit)}
       </Text>
     </Pressable>
   );

@@ -9,8 +9,8 @@ import {
   pressAutoModeButton,
   tapsDuring,
 } from '../../../../test/autoModeUi';
-import { setSelectedValue } from '../../../stage/selectedValue';
-import { deviceAutoTapLimit } from '../autoTapLimitChoice';
+import { setSelectedValue } from '../../../shell/selectedValue';
+import { deviceAutoStopTaps } from '../autoStopTapsChoice';
 
 const tap = jest.mocked(SyntheticTouch.tap);
 const CHOICES = ['No tap limit', '10 taps', '50 taps', '100 taps', '500 taps'];
@@ -32,7 +32,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   tap.mockClear();
   setSelectedValue('Turbo');
-  await deviceAutoTapLimit.getState().choose(null);
+  await deviceAutoStopTaps.getState().choose(null);
   await openGamePage();
 });
 

@@ -1,5 +1,5 @@
 import type { _MyWebViewState } from '../state/MyWebViewState';
-import type { AutoTapLimit } from './autoTapLimit';
+import type { AutoStopTaps } from './autoStopTaps';
 
 /**
  * The taps left of the limit chosen at the "HIDUPKAN" that started auto mode.
@@ -8,7 +8,7 @@ import type { AutoTapLimit } from './autoTapLimit';
 export type TapBudget = { readonly limit: number; readonly left: number };
 
 /** What the budget of a "HIDUPKAN" is: none without a limit. */
-export const startTapBudget = (limit: AutoTapLimit): TapBudget | null =>
+export const startTapBudget = (limit: AutoStopTaps): TapBudget | null =>
   limit === null ? null : { limit, left: limit };
 
 /** The part of the game browser's state that a budget lives by. */

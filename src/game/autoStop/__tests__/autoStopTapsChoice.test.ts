@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { AutoTapLimit } from '../autoTapLimit';
-import { createAutoTapLimitChoice } from '../autoTapLimitChoice';
-import { AUTO_TAP_LIMIT_STORAGE_KEY } from '../storedAutoTapLimit';
+import type { AutoStopTaps } from '../autoStopTaps';
+import { createAutoStopTapsChoice } from '../autoStopTapsChoice';
+import { AUTO_STOP_TAPS_STORAGE_KEY } from '../storedAutoStopTaps';
 
 type Stored = string | null | Error;
 
@@ -12,9 +12,9 @@ async function startWith(stored: Stored) {
   if (stored instanceof Error) {
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(stored);
   } else if (stored !== null) {
-    await AsyncStorage.setItem(AUTO_TAP_LIMIT_STORAGE_KEY, stored);
+    await AsyncStorage.setItem(AUTO_STOP_TAPS_STORAGE_KEY, stored);
   }
-  const choice = createAutoTapLimitChoice(AsyncStorage);
+  const choice = createAutoStopTapsChoice(AsyncStorage);
   await choice.getState().load();
   return choice;
 }
@@ -24,7 +24,7 @@ const storedLimit = (limit: unknown): string => JSON.stringify({ version: 1, lim
 // The storage's jest mocks are shared by the whole file: each failure is made for one call only.
 
 describe('the tap limit the device keeps', () => {
-  it.each<[string, Stored, AutoTapLimit]>([
+  it.each<[string, Stored, AutoStopTaps]>([
     ['nothing stored: no limit', null, null],
     ['10', storedLimit(10), 10],
     ['500', storedLimit(500), 500],
@@ -47,14 +47,14 @@ describe('the tap limit the device keeps', () => {
     expect(choice.getState().limit).toBe(50);
     await written;
 
-    const nextStart = createAutoTapLimitChoice(AsyncStorage);
+    const nextStart = createAutoStopTapsChoice(AsyncStorage);
     await nextStart.getState().load();
     expect(nextStart.getState().limit).toBe(50);
   });
 
   it('reads the storage once per app run', async () => {
     const choice = await startWith(storedLimit(100));
-    await AsyncStorage.setItem(AUTO_TAP_LIMIT_STORAGE_KEY, storedLimit(10));
+    await AsyncStorage.setItem(AUTO_STOP_TAPS_STORAGE_KEY, storedLimit(10));
     await choice.getState().load();
     expect(choice.getState().limit).toBe(100);
   });
@@ -64,17 +64,17 @@ describe('the tap limit the device keeps', () => {
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
     await expect(choice.getState().choose(500)).resolves.toBeUndefined();
     expect(choice.getState().limit).toBe(500);
-    expect(await AsyncStorage.getItem(AUTO_TAP_LIMIT_STORAGE_KEY)).toBe(storedLimit(10));
+    expect(await AsyncStorage.getItem(AUTO_STOP_TAPS_STORAGE_KEY)).toBe(storedLimit(10));
   });
 
   it('lets a choice made before the read came back win over what it read', async () => {
     await AsyncStorage.clear();
-    await AsyncStorage.setItem(AUTO_TAP_LIMIT_STORAGE_KEY, storedLimit(10));
-    const choice = createAutoTapLimitChoice(AsyncStorage);
+    await AsyncStorage.setItem(AUTO_STOP_TAPS_STORAGE_KEY, storedLimit(10));
+    const choice = createAutoStopTapsChoice(AsyncStorage);
     const loaded = choice.getState().load();
     const written = choice.getState().choose(null);
     await Promise.all([loaded, written]);
     expect(choice.getState().limit).toBeNull();
-    expect(await AsyncStorage.getItem(AUTO_TAP_LIMIT_STORAGE_KEY)).toBe(storedLimit(null));
+    expect(await AsyncStorage.getItem(AUTO_STOP_TAPS_STORAGE_KEY)).toBe(storedLimit(null));
   });
 });

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { WebViewNavigation } from 'react-native-webview';
 
+import { directoryOf, PAGE_OF_SCRIPT } from './pageAddress';
 import type { NavigationReport } from './pageLoads';
 import { createPageLoads } from './platformPageLoads';
 import { toScriptString } from './scriptString';
@@ -176,15 +177,11 @@ function navigationReport(event: {
  * document `assign` would only move to the fragment, so that case reloads.
  */
 function loadScript(url: string): string {
-  return `(function (url) {
-  if (url.split('#')[0] !== location.href.split('#')[0]) return location.assign(url);
+  return `(function (url, pageOf) {
+  if (pageOf(url) !== pageOf(location.href)) return location.assign(url);
   history.replaceState(history.state, '', url);
   location.reload();
-})(${toScriptString(url)});`;
-}
-
-function directoryOf(uri: string): string {
-  return uri.slice(0, uri.lastIndexOf('/') + 1);
+})(${toScriptString(url)}, ${PAGE_OF_SCRIPT});`;
 }
 
 const styles = StyleSheet.create({

@@ -38,32 +38,32 @@ describe('the tap limit the device keeps', () => {
     ['a storage that fails to read', new Error('disk I/O'), null],
   ])('%s', async (_name, stored, limit) => {
     const choice = await startWith(stored);
-    expect(choice.getState().limit).toBe(limit);
+    expect(choice.getState().value).toBe(limit);
   });
 
   it('keeps a choice at once, and on the device for the next start', async () => {
     const choice = await startWith(null);
-    const written = choice.getState().choose(50);
-    expect(choice.getState().limit).toBe(50);
+    const written = choice.getState().set(50);
+    expect(choice.getState().value).toBe(50);
     await written;
 
     const nextStart = createAutoStopTapsChoice(AsyncStorage);
     await nextStart.getState().load();
-    expect(nextStart.getState().limit).toBe(50);
+    expect(nextStart.getState().value).toBe(50);
   });
 
   it('reads the storage once per app run', async () => {
     const choice = await startWith(storedLimit(100));
     await AsyncStorage.setItem(AUTO_STOP_TAPS_STORAGE_KEY, storedLimit(10));
     await choice.getState().load();
-    expect(choice.getState().limit).toBe(100);
+    expect(choice.getState().value).toBe(100);
   });
 
   it('holds a choice until the app closes when the storage fails to write, and says nothing', async () => {
     const choice = await startWith(storedLimit(10));
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
-    await expect(choice.getState().choose(500)).resolves.toBeUndefined();
-    expect(choice.getState().limit).toBe(500);
+    await expect(choice.getState().set(500)).resolves.toBeUndefined();
+    expect(choice.getState().value).toBe(500);
     expect(await AsyncStorage.getItem(AUTO_STOP_TAPS_STORAGE_KEY)).toBe(storedLimit(10));
   });
 
@@ -72,9 +72,9 @@ describe('the tap limit the device keeps', () => {
     await AsyncStorage.setItem(AUTO_STOP_TAPS_STORAGE_KEY, storedLimit(10));
     const choice = createAutoStopTapsChoice(AsyncStorage);
     const loaded = choice.getState().load();
-    const written = choice.getState().choose(null);
+    const written = choice.getState().set(null);
     await Promise.all([loaded, written]);
-    expect(choice.getState().limit).toBeNull();
+    expect(choice.getState().value).toBeNull();
     expect(await AsyncStorage.getItem(AUTO_STOP_TAPS_STORAGE_KEY)).toBe(storedLimit(null));
   });
 });

@@ -177,11 +177,12 @@ function navigationReport(event: {
  * document `assign` would only move to the fragment, so that case reloads.
  */
 function loadScript(url: string): string {
-  return `(function (url, pageOf) {
+  return `(function (url) {
+  var pageOf = ${PAGE_OF_SCRIPT};
   if (pageOf(url) !== pageOf(location.href)) return location.assign(url);
   history.replaceState(history.state, '', url);
   location.reload();
-})(${toScriptString(url)}, ${PAGE_OF_SCRIPT});`;
+})(${toScriptString(url)});`;
 }
 
 const styles = StyleSheet.create({

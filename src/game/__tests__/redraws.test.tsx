@@ -159,7 +159,7 @@ describe('an auto run draws only what it changes', () => {
   });
 });
 
-describe('an auto run under a tap limit', () => {
+describe('an auto run under an auto stop', () => {
   beforeEach(async () => {
     await deviceAutoStopTaps.getState().set(50);
     await pressButtonAndAnswer('HIDUPKAN');

@@ -11,7 +11,7 @@ import {
 import { deviceAutoStopTaps } from './autoStopTapsChoice';
 
 /**
- * "BATAS": the tap limit of the next "HIDUPKAN", one tap per choice. The
+ * "BATAS": the auto stop of the next "HIDUPKAN", one tap per choice. The
  * choice is the device's, so it is the same the next time the dialog opens.
  */
 export function AutoStopTapsChoices() {

@@ -100,7 +100,7 @@ export type _MyWebViewState = {
   /**
    * One synthetic tap at the play control of the page shown now: the point
    * saved for it, else the address rule. None while the tap point editor is
-   * open, since it would land on the editor. Under a tap limit, none once the
+   * open, since it would land on the editor. Under an auto stop, none once the
    * limit is reached or auto mode is off; each tap sent counts.
    */
   readonly _ExecGesture: () => void;

@@ -23,7 +23,7 @@ const storedLimit = (limit: unknown): string => JSON.stringify({ version: 1, lim
 
 // The storage's jest mocks are shared by the whole file: each failure is made for one call only.
 
-describe('the tap limit the device keeps', () => {
+describe('the auto stop taps the device keeps', () => {
   it.each<[string, Stored, AutoStopTaps]>([
     ['nothing stored: no limit', null, null],
     ['10', storedLimit(10), 10],

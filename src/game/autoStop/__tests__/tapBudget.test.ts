@@ -59,7 +59,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('a tap limit', () => {
+describe('an auto stop after a number of taps', () => {
   it('stops one run at exactly its limit, on the tap that reaches it', () => {
     const store = gamePage();
     switchOn(store, 10);

@@ -47,7 +47,10 @@ export type _MyWebViewState = {
   readonly autoOn: boolean;
   /** The open dialogs, topmost last. */
   readonly dialogs: readonly GameDialog[];
-  /** The web view to draw: a new one, on the page shown, after its page's process died. */
+  /**
+   * The web view to draw: a new one, on the page shown, after its page's
+   * process died or the game browser failed to draw.
+   */
   readonly webView: GameWebViewSource;
   readonly tapPointEdit: TapPointEdit | null;
   /** Shown by its ring until the ring clears it, or the next tap replaces it. */
@@ -59,8 +62,8 @@ export type _MyWebViewState = {
    */
   readonly windowSize: Size;
   /**
-   * The taps left of the limit chosen at the last "HIDUPKAN"; null with no
-   * limit. Counting only while `isCountingTaps`.
+   * The taps left of the auto stop chosen at the last "HIDUPKAN"; null with
+   * none. Counting only while `isCountingTaps`.
    */
   readonly tapBudget: TapBudget | null;
 

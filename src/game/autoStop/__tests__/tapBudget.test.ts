@@ -1,13 +1,13 @@
 import { Dimensions } from 'react-native';
 
 import { SyntheticTouch } from '../../../../modules/synthetic-touch';
+import { GAME_URL as GAME } from '../../../../test/gameFacts';
 import { createGameStore, type GameStore } from '../../state/createGameStore';
 import type { AutoStopTaps } from '../autoStopTaps';
 import { deviceAutoStopTaps } from '../autoStopTapsChoice';
 import { tapsLeftShown } from '../tapBudget';
 
 const tap = jest.mocked(SyntheticTouch.tap);
-const GAME = 'https://game.example/html5Game.do?gameCode=fruit';
 const SLOTS = 'https://game.example/slots/index.html?ot=demo';
 const LOBBY = 'https://game.example/lobby';
 // From "HIDUPKAN" and its deferral: 21 progress ticks, then a tap tick and its tap.

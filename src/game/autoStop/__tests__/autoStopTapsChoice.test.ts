@@ -1,23 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { startSettingWith, type Stored } from '../../../../test/deviceStorage';
 import type { AutoStopTaps } from '../autoStopTaps';
 import { createAutoStopTapsChoice } from '../autoStopTapsChoice';
 import { AUTO_STOP_TAPS_STORAGE_KEY } from '../storedAutoStopTaps';
 
-type Stored = string | null | Error;
-
 /** A fresh app start on a device whose storage holds `stored` (or fails to read with it). */
-async function startWith(stored: Stored) {
-  await AsyncStorage.clear();
-  if (stored instanceof Error) {
-    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(stored);
-  } else if (stored !== null) {
-    await AsyncStorage.setItem(AUTO_STOP_TAPS_STORAGE_KEY, stored);
-  }
-  const choice = createAutoStopTapsChoice(AsyncStorage);
-  await choice.getState().load();
-  return choice;
-}
+const startWith = (stored: Stored) =>
+  startSettingWith(AUTO_STOP_TAPS_STORAGE_KEY, stored, createAutoStopTapsChoice);
 
 const storedLimit = (limit: unknown): string => JSON.stringify({ version: 1, limit });
 

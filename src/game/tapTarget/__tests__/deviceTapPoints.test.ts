@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { startSettingWith, type Stored } from '../../../../test/deviceStorage';
 import { recentFailures } from '../../../toolkit/failures/failureLog';
 import { chooseTapPoint } from '../pointForPage';
 import { TAP_POINTS_STORAGE_KEY } from '../savedPointsFormat';
@@ -14,20 +15,9 @@ const SAVED_FRUIT = JSON.stringify({
 const storedPoint = (point: unknown): string =>
   JSON.stringify({ version: 1, points: { 'https://g.example/html5Game.do': point } });
 
-type Stored = string | null | Error;
-
 /** A fresh app start on a device whose storage holds `stored` (or fails to read with it). */
-async function startWith(stored: Stored) {
-  await AsyncStorage.clear();
-  if (stored instanceof Error) {
-    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(stored);
-  } else if (stored !== null) {
-    await AsyncStorage.setItem(TAP_POINTS_STORAGE_KEY, stored);
-  }
-  const store = createTapPoints(AsyncStorage);
-  await store.getState().load();
-  return store;
-}
+const startWith = (stored: Stored) =>
+  startSettingWith(TAP_POINTS_STORAGE_KEY, stored, createTapPoints);
 
 const stored = async (): Promise<unknown> =>
   JSON.parse((await AsyncStorage.getItem(TAP_POINTS_STORAGE_KEY)) ?? 'null');

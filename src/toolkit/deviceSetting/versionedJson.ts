@@ -32,7 +32,9 @@ export function readVersionedJson<T>(format: VersionedJson<T>, raw: string | nul
     return format.defaultValue;
   }
   if (!isRecord(stored) || stored.version !== format.version) return format.defaultValue;
-  return format.parse(Object.hasOwn(stored, format.field) ? stored[format.field] : undefined);
+  return format.parse(
+    Object.prototype.hasOwnProperty.call(stored, format.field) ? stored[format.field] : undefined,
+  );
 }
 
 export function writeVersionedJson<T>(format: VersionedJson<T>, value: T): string {

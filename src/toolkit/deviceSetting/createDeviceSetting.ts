@@ -48,7 +48,7 @@ export function createDeviceSetting<T, Actions extends object = Record<never, ne
   const changedEarly: SettingChange<T>[] = [];
   let writing: Promise<void> = Promise.resolve();
 
-  return createStore<DeviceSetting<T> & Actions>()((set, get) => {
+  return createStore<DeviceSetting<T> & Actions>()((setState, get) => {
     const load = (): Promise<void> => {
       loading ??= storage
         .getItem(key)
@@ -56,7 +56,7 @@ export function createDeviceSetting<T, Actions extends object = Record<never, ne
           (raw) => {
             const read = readVersionedJson(format, raw);
             const value = changedEarly.reduce((before, change) => change(before), read);
-            set((state) => ({ ...state, value }));
+            setState((state) => ({ ...state, value }));
           },
           (error: unknown) => logFailure(`reading the saved ${format.what}`, error),
         )
@@ -77,11 +77,12 @@ export function createDeviceSetting<T, Actions extends object = Record<never, ne
     const update = (change: SettingChange<T>): Promise<void> => {
       if (!isLoaded) changedEarly.push(change);
       const value = change(get().value);
-      set((state) => ({ ...state, value }));
+      setState((state) => ({ ...state, value }));
       return load().then(write);
     };
 
     return {
+      // Without actions there is nothing to add: `Actions` is then the empty default.
       ...(actions?.(update) as Actions),
       value: format.defaultValue,
       load,

@@ -3,6 +3,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const { zones } = require('./lint/layers');
 const noDroppedError = require('./lint/noDroppedError');
 
 module.exports = defineConfig([
@@ -35,7 +36,17 @@ module.exports = defineConfig([
     rules: { 'local/no-dropped-error': 'error' },
   },
   {
-    files: ['**/*.mjs', 'scripts/**', 'e2e/**', 'bench/**'],
-    languageOptions: { globals: { process: 'readonly', console: 'readonly' } },
+    // Layers that only point down. Tests are left out: they drive the app as
+    // a user meets it, through its root (test/appHarness.tsx), whatever layer
+    // they check, and reach into any layer to set it up.
+    files: ['src/**', 'modules/**'],
+    ignores: ['**/__tests__/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones, basePath: __dirname }] },
+  },
+  {
+    files: ['**/*.mjs', 'scripts/**', 'e2e/**', 'bench/**', 'eslint.config.js', 'lint/**'],
+    languageOptions: {
+      globals: { process: 'readonly', console: 'readonly', __dirname: 'readonly' },
+    },
   },
 ]);

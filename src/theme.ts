@@ -39,7 +39,7 @@ export const sizes = {
   /** The tap point editor's target, across, and its cross hairs' thickness. */
   tapPointTarget: 56,
   tapPointLine: 2,
-  /** A tap limit choice, at its smallest. */
+  /** An auto stop choice, at its smallest. */
   limitChoice: 40,
   /** The badge of taps left, at its smallest. */
   tapsLeftBadge: 28,

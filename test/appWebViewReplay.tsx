@@ -1,14 +1,11 @@
 // What the tests that replay a phone's reports over the app's web view alone share.
 import { renderAsync } from '@testing-library/react-native';
-import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
 import { AppWebView } from '../src/toolkit/webview/AppWebView';
 import type { WebViewController } from '../src/toolkit/webview/types';
+import { injected, nativeGoBack } from './webViewCommands';
 
-export const injected = jest
-  .spyOn(Commands, 'injectJavaScript')
-  .mockImplementation(() => undefined);
-export const nativeGoBack = jest.spyOn(Commands, 'goBack').mockImplementation(() => undefined);
+export { injected, nativeGoBack };
 
 /** The address the web view is made on, and another page of the same site. */
 export const A = 'https://game.example/lobby.html';

@@ -1,13 +1,12 @@
 import { fireEventAsync, screen, within } from '@testing-library/react-native';
 
 import { advanceTimers, loadPage, renderRoot, reportMode } from './appHarness';
+import { GAME_URL, PAST_FIRST_TAP_MS } from './gameFacts';
 import { SyntheticTouch } from '../modules/synthetic-touch';
 import { LOADING_NOTICE_MS } from '../src/picker/state/createPickerStore';
 import { selectedValue } from '../src/shell/selectedValue';
 
-export const GAME_URL = 'https://game.example/html5Game.do?gameCode=fruit';
-// From "HIDUPKAN": the deferral, 21 progress ticks, then the first tap tick.
-export const PAST_FIRST_TAP_MS = 3200;
+export { GAME_URL, PAST_FIRST_TAP_MS } from './gameFacts';
 
 /** Stage two opening the start address, reached as a user does: the mode already chosen is picked again. */
 export async function openGameBrowser(): Promise<void> {

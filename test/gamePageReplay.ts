@@ -1,18 +1,16 @@
 // What the tests that replay a phone's page events over the game browser share.
 import { screen } from '@testing-library/react-native';
-import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
 import { SyntheticTouch } from '../modules/synthetic-touch';
 import { exitApp } from '../src/toolkit/systemBack';
 import { advanceTimers } from './appHarness';
 import { openGamePage, switchAutoModeOn } from './autoModeUi';
+import { injected, nativeGoBack } from './webViewCommands';
+
+export { injected, nativeGoBack };
 
 export const GAME = 'game-webview';
 
-export const injected = jest
-  .spyOn(Commands, 'injectJavaScript')
-  .mockImplementation(() => undefined);
-export const nativeGoBack = jest.spyOn(Commands, 'goBack').mockImplementation(() => undefined);
 const tap = jest.mocked(SyntheticTouch.tap);
 
 export async function tapsDuring(ms: number): Promise<number> {

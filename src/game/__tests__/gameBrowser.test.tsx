@@ -7,9 +7,9 @@ import {
   startPage,
   START_URL,
 } from '../../../test/appHarness';
+import { GAME_URL as GAME } from '../../../test/gameFacts';
 
 const LOBBY = 'https://game.example/lobby';
-const GAME = 'https://game.example/html5Game.do?gameCode=fruit';
 
 describe('game browser screen', () => {
   beforeEach(() => {

@@ -127,7 +127,7 @@ afterEach(() => {
 
 describe('an auto run draws only what it changes', () => {
   beforeEach(async () => {
-    await deviceAutoStopTaps.getState().choose(null);
+    await deviceAutoStopTaps.getState().set(null);
     await pressButtonAndAnswer('HIDUPKAN');
   });
 
@@ -159,9 +159,9 @@ describe('an auto run draws only what it changes', () => {
   });
 });
 
-describe('an auto run under a tap limit', () => {
+describe('an auto run under an auto stop', () => {
   beforeEach(async () => {
-    await deviceAutoStopTaps.getState().choose(50);
+    await deviceAutoStopTaps.getState().set(50);
     await pressButtonAndAnswer('HIDUPKAN');
   });
 

@@ -3,7 +3,7 @@ import { useStore } from 'zustand';
 
 import { colors, fontSizes, sizes } from '../../theme';
 import {
-  AUTO_STOP_TAPSS,
+  AUTO_STOP_TAPS_CHOICES,
   autoStopTapsLabel,
   autoStopTapsText,
   type AutoStopTaps,
@@ -11,17 +11,17 @@ import {
 import { deviceAutoStopTaps } from './autoStopTapsChoice';
 
 /**
- * "BATAS": the tap limit of the next "HIDUPKAN", one tap per choice. The
+ * "BATAS": the auto stop of the next "HIDUPKAN", one tap per choice. The
  * choice is the device's, so it is the same the next time the dialog opens.
  */
 export function AutoStopTapsChoices() {
-  const chosen = useStore(deviceAutoStopTaps, (state) => state.limit);
-  const choose = useStore(deviceAutoStopTaps, (state) => state.choose);
+  const chosen = useStore(deviceAutoStopTaps, (state) => state.value);
+  const choose = useStore(deviceAutoStopTaps, (state) => state.set);
   return (
     <View style={styles.row}>
       <Text style={styles.label}>BATAS</Text>
       <View style={styles.choices} role="radiogroup" aria-label="Tap limit">
-        {AUTO_STOP_TAPSS.map((limit) => (
+        {AUTO_STOP_TAPS_CHOICES.map((limit) => (
           <Choice
             key={autoStopTapsLabel(limit)}
             limit={limit}

@@ -6,12 +6,12 @@
 export type AutoStopTaps = null | 10 | 50 | 100 | 500;
 
 /** The choices in the order the dialog shows them; no limit is the default. */
-export const AUTO_STOP_TAPSS: readonly AutoStopTaps[] = [null, 10, 50, 100, 500];
+export const AUTO_STOP_TAPS_CHOICES: readonly AutoStopTaps[] = [null, 10, 50, 100, 500];
 
 export const NO_AUTO_STOP_TAPS: AutoStopTaps = null;
 
 export const isAutoStopTaps = (value: unknown): value is AutoStopTaps =>
-  AUTO_STOP_TAPSS.some((limit) => limit === value);
+  AUTO_STOP_TAPS_CHOICES.some((limit) => limit === value);
 
 /** What a choice shows. */
 export const autoStopTapsText = (limit: AutoStopTaps): string =>

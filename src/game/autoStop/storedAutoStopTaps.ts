@@ -1,32 +1,17 @@
+import type { VersionedJson } from '../../toolkit/deviceSetting/versionedJson';
 import { isAutoStopTaps, NO_AUTO_STOP_TAPS, type AutoStopTaps } from './autoStopTaps';
-import { logFailure } from '../../toolkit/failures/failureLog';
 
+// The key of the days when the choice was called the tap limit: it holds what users chose.
 export const AUTO_STOP_TAPS_STORAGE_KEY = 'kelvado.autoTapLimit';
-const FORMAT_VERSION = 1;
-
-type StoredAutoStopTaps = { readonly version: typeof FORMAT_VERSION; readonly limit: AutoStopTaps };
 
 /**
- * The choice in what the storage held. Anything else than this format, or a
- * limit that is not one of the dialog's choices, gives no limit.
+ * How the choice is kept: `{"version": 1, "limit": …}`. A limit that is not
+ * one of the dialog's choices gives no limit.
  */
-export function parseStoredAutoStopTaps(raw: string | null): AutoStopTaps {
-  if (raw === null) return NO_AUTO_STOP_TAPS;
-  let stored: unknown;
-  try {
-    stored = JSON.parse(raw);
-  } catch (error) {
-    logFailure('the saved tap limit is no JSON', error);
-    return NO_AUTO_STOP_TAPS;
-  }
-  if (typeof stored !== 'object' || stored === null || !('version' in stored)) {
-    return NO_AUTO_STOP_TAPS;
-  }
-  const { version, limit } = stored as { version: unknown; limit?: unknown };
-  return version === FORMAT_VERSION && isAutoStopTaps(limit) ? limit : NO_AUTO_STOP_TAPS;
-}
-
-export function serializeAutoStopTaps(limit: AutoStopTaps): string {
-  const stored: StoredAutoStopTaps = { version: FORMAT_VERSION, limit };
-  return JSON.stringify(stored);
-}
+export const AUTO_STOP_TAPS_FORMAT: VersionedJson<AutoStopTaps> = {
+  version: 1,
+  field: 'limit',
+  what: 'auto stop taps',
+  defaultValue: NO_AUTO_STOP_TAPS,
+  parse: (limit) => (isAutoStopTaps(limit) ? limit : NO_AUTO_STOP_TAPS),
+};

@@ -5,7 +5,7 @@ import { AutoStatusDialog } from './AutoStatusDialog';
 export const CONFIRMATION_TITLE = 'AUTO STATUS : OFF';
 
 /**
- * Asks whether to switch auto mode on, and with which tap limit; "HIDUPKAN"
+ * Asks whether to switch auto mode on, and with which auto stop; "HIDUPKAN"
  * does, and starts an auto run.
  */
 export function ConfirmationDialog({ dialogId, mode }: { dialogId: number; mode: string }) {

@@ -4,7 +4,7 @@ import { TapsLeftBadge } from '../autoStop/TapsLeftBadge';
 
 /**
  * The floating button on game pages; a press opens the dialog that fits auto
- * mode, a long press the tap point editor. Under a tap limit it shows the taps left.
+ * mode, a long press the tap point editor. Under an auto stop it shows the taps left.
  */
 export function AutoModeButton() {
   const showButton = useGameStore((state) => state.showButton);

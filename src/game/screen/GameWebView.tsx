@@ -5,7 +5,8 @@ import { useGameStore } from '../state/GameStoreContext';
 
 /**
  * The game web view. It reads only actions and which web view to draw, which
- * changes only when a page's process dies, so no tick redraws it.
+ * changes only when a page's process dies or the game browser is drawn afresh
+ * after it failed to draw, so no tick redraws it.
  */
 export const GameWebView = memo(function GameWebView({ startUrl }: { startUrl: string }) {
   const onWebViewCreated = useGameStore((state) => state.onWebViewCreated);

@@ -47,7 +47,10 @@ export type _MyWebViewState = {
   readonly autoOn: boolean;
   /** The open dialogs, topmost last. */
   readonly dialogs: readonly GameDialog[];
-  /** The web view to draw: a new one, on the page shown, after its page's process died. */
+  /**
+   * The web view to draw: a new one, on the page shown, after its page's
+   * process died or the game browser failed to draw.
+   */
   readonly webView: GameWebViewSource;
   readonly tapPointEdit: TapPointEdit | null;
   /** Shown by its ring until the ring clears it, or the next tap replaces it. */
@@ -59,8 +62,8 @@ export type _MyWebViewState = {
    */
   readonly windowSize: Size;
   /**
-   * The taps left of the limit chosen at the last "HIDUPKAN"; null with no
-   * limit. Counting only while `isCountingTaps`.
+   * The taps left of the auto stop chosen at the last "HIDUPKAN"; null with
+   * none. Counting only while `isCountingTaps`.
    */
   readonly tapBudget: TapBudget | null;
 
@@ -100,7 +103,7 @@ export type _MyWebViewState = {
   /**
    * One synthetic tap at the play control of the page shown now: the point
    * saved for it, else the address rule. None while the tap point editor is
-   * open, since it would land on the editor. Under a tap limit, none once the
+   * open, since it would land on the editor. Under an auto stop, none once the
    * limit is reached or auto mode is off; each tap sent counts.
    */
   readonly _ExecGesture: () => void;

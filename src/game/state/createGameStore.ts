@@ -169,7 +169,7 @@ export function createGameStore(): GameStore {
         set((state) => ({ dialogs: without(state.dialogs, dialogId) }));
         if (!isConfirmed) return;
         // The limit chosen when "HIDUPKAN" is pressed is the one that counts.
-        const tapBudget = startTapBudget(deviceAutoStopTaps.getState().limit);
+        const tapBudget = startTapBudget(deviceAutoStopTaps.getState().value);
         // The run starts once the dialog's own handling is over, but counts its
         // time from the press: a deferral that waits for a display frame (as
         // Android's do) must not push every tap back.
@@ -195,7 +195,7 @@ export function createGameStore(): GameStore {
         const point = chooseTapPoint(
           get().currentUrl,
           get().windowSize,
-          deviceTapPoints.getState().points,
+          deviceTapPoints.getState().value,
         );
         SyntheticTouch.tap(point.x, point.y);
         lastTapMarkId += 1;
@@ -205,7 +205,7 @@ export function createGameStore(): GameStore {
 
       openTapPointEditor: () => {
         const url = get().currentUrl;
-        const fraction = chooseTapFraction(url, deviceTapPoints.getState().points);
+        const fraction = chooseTapFraction(url, deviceTapPoints.getState().value);
         set({ tapPointEdit: { url, fraction } });
       },
 

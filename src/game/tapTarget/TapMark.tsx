@@ -11,7 +11,7 @@ export { TAP_MARK_MS } from './ringLook';
  * A ring where the last tap landed, fading out. One view, always there: a tap
  * moves it (a transform, when the point changed) and starts its fade on the
  * native side, so nothing is mounted or laid out per tap. It takes no touch,
- * so the next tap hits just what it would without it. With no tap limit, the
+ * so the next tap hits just what it would without it. With no auto stop, the
  * only layer that a tap redraws.
  */
 export function TapMark() {

@@ -13,7 +13,7 @@ const BOX = RING + 2;
  * repaints. Anything that styles an element per tap, a running CSS or Web
  * Animations fade included, makes Chromium recalculate the app's styles at
  * every frame the game page draws. The canvas moves only when the tap point
- * does, and takes no touch. With no tap limit, the only layer that a tap redraws.
+ * does, and takes no touch. With no auto stop, the only layer that a tap redraws.
  */
 export function TapMark() {
   const mark = useGameStore((state) => state.tapMark);

@@ -13,8 +13,9 @@ const entries: FailureEntry[] = [];
 
 /**
  * Where every caught failure goes: the user is never shown one, but the
- * developer is. A development build warns on the console; both builds keep the
- * latest few in memory, for a report screen, and a release build writes nothing.
+ * developer is. A development build warns on the console, a release build
+ * writes nothing; both keep the latest few in memory, where `recentFailures`
+ * reads them (the tests, or a developer in a debugger).
  */
 export function logFailure(reason: string, error: unknown): void {
   entries.push({ reason, error, at: Date.now() });
@@ -27,7 +28,7 @@ export function recentFailures(): readonly FailureEntry[] {
   return [...entries];
 }
 
-/** Forgets the failures kept, as a report screen does once they are sent. */
+/** Forgets the failures kept: each test starts from none. */
 export function clearFailures(): void {
   entries.length = 0;
 }

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { WebViewNavigation } from 'react-native-webview';
 
+import { directoryOf, PAGE_OF_SCRIPT } from './pageAddress';
 import type { NavigationReport } from './pageLoads';
 import { createPageLoads } from './platformPageLoads';
 import { toScriptString } from './scriptString';
@@ -177,14 +178,11 @@ function navigationReport(event: {
  */
 function loadScript(url: string): string {
   return `(function (url) {
-  if (url.split('#')[0] !== location.href.split('#')[0]) return location.assign(url);
+  var pageOf = ${PAGE_OF_SCRIPT};
+  if (pageOf(url) !== pageOf(location.href)) return location.assign(url);
   history.replaceState(history.state, '', url);
   location.reload();
 })(${toScriptString(url)});`;
-}
-
-function directoryOf(uri: string): string {
-  return uri.slice(0, uri.lastIndexOf('/') + 1);
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 import { logFailure } from '../failures/failureLog';
+import { allowListOriginOf } from './pageAddress';
 
 /** A navigation request as react-native-webview hands it to `onShouldStartLoadWithRequest`. */
 export type NavigationRequest = {
@@ -30,7 +31,7 @@ export function createTopFrameNavigationPolicy(
     // The page's own frames load as the page asks. Without the field the
     // request may be the top frame's, so it is taken as one.
     if (isTopFrame === false) return true;
-    const origin = originOf(url);
+    const origin = allowListOriginOf(url);
     if (!patterns.some((pattern) => pattern.test(origin))) {
       // Not for this web view: the system may have an app for it, as the library does.
       openElsewhere(url);
@@ -38,10 +39,6 @@ export function createTopFrameNavigationPolicy(
     }
     return shouldLoad(url);
   };
-}
-
-function originOf(url: string): string {
-  return /^[A-Za-z][A-Za-z0-9+\-.]+:(\/\/)?[^/]*/.exec(url)?.[0] ?? '';
 }
 
 function escapeRegExp(text: string): string {

@@ -1,29 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { startSettingWith, type Stored } from '../../../../test/deviceStorage';
 import type { AutoStopTaps } from '../autoStopTaps';
 import { createAutoStopTapsChoice } from '../autoStopTapsChoice';
 import { AUTO_STOP_TAPS_STORAGE_KEY } from '../storedAutoStopTaps';
 
-type Stored = string | null | Error;
-
 /** A fresh app start on a device whose storage holds `stored` (or fails to read with it). */
-async function startWith(stored: Stored) {
-  await AsyncStorage.clear();
-  if (stored instanceof Error) {
-    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(stored);
-  } else if (stored !== null) {
-    await AsyncStorage.setItem(AUTO_STOP_TAPS_STORAGE_KEY, stored);
-  }
-  const choice = createAutoStopTapsChoice(AsyncStorage);
-  await choice.getState().load();
-  return choice;
-}
+const startWith = (stored: Stored) =>
+  startSettingWith(AUTO_STOP_TAPS_STORAGE_KEY, stored, createAutoStopTapsChoice);
 
 const storedLimit = (limit: unknown): string => JSON.stringify({ version: 1, limit });
 
 // The storage's jest mocks are shared by the whole file: each failure is made for one call only.
 
-describe('the tap limit the device keeps', () => {
+describe('the auto stop taps the device keeps', () => {
   it.each<[string, Stored, AutoStopTaps]>([
     ['nothing stored: no limit', null, null],
     ['10', storedLimit(10), 10],
@@ -38,32 +28,32 @@ describe('the tap limit the device keeps', () => {
     ['a storage that fails to read', new Error('disk I/O'), null],
   ])('%s', async (_name, stored, limit) => {
     const choice = await startWith(stored);
-    expect(choice.getState().limit).toBe(limit);
+    expect(choice.getState().value).toBe(limit);
   });
 
   it('keeps a choice at once, and on the device for the next start', async () => {
     const choice = await startWith(null);
-    const written = choice.getState().choose(50);
-    expect(choice.getState().limit).toBe(50);
+    const written = choice.getState().set(50);
+    expect(choice.getState().value).toBe(50);
     await written;
 
     const nextStart = createAutoStopTapsChoice(AsyncStorage);
     await nextStart.getState().load();
-    expect(nextStart.getState().limit).toBe(50);
+    expect(nextStart.getState().value).toBe(50);
   });
 
   it('reads the storage once per app run', async () => {
     const choice = await startWith(storedLimit(100));
     await AsyncStorage.setItem(AUTO_STOP_TAPS_STORAGE_KEY, storedLimit(10));
     await choice.getState().load();
-    expect(choice.getState().limit).toBe(100);
+    expect(choice.getState().value).toBe(100);
   });
 
   it('holds a choice until the app closes when the storage fails to write, and says nothing', async () => {
     const choice = await startWith(storedLimit(10));
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
-    await expect(choice.getState().choose(500)).resolves.toBeUndefined();
-    expect(choice.getState().limit).toBe(500);
+    await expect(choice.getState().set(500)).resolves.toBeUndefined();
+    expect(choice.getState().value).toBe(500);
     expect(await AsyncStorage.getItem(AUTO_STOP_TAPS_STORAGE_KEY)).toBe(storedLimit(10));
   });
 
@@ -72,9 +62,9 @@ describe('the tap limit the device keeps', () => {
     await AsyncStorage.setItem(AUTO_STOP_TAPS_STORAGE_KEY, storedLimit(10));
     const choice = createAutoStopTapsChoice(AsyncStorage);
     const loaded = choice.getState().load();
-    const written = choice.getState().choose(null);
+    const written = choice.getState().set(null);
     await Promise.all([loaded, written]);
-    expect(choice.getState().limit).toBeNull();
+    expect(choice.getState().value).toBeNull();
     expect(await AsyncStorage.getItem(AUTO_STOP_TAPS_STORAGE_KEY)).toBe(storedLimit(null));
   });
 });

@@ -32,7 +32,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   tap.mockClear();
   setSelectedValue('Turbo');
-  await deviceAutoStopTaps.getState().choose(null);
+  await deviceAutoStopTaps.getState().set(null);
   await openGamePage();
 });
 

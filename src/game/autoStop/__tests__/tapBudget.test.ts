@@ -1,13 +1,13 @@
 import { Dimensions } from 'react-native';
 
 import { SyntheticTouch } from '../../../../modules/synthetic-touch';
+import { GAME_URL as GAME } from '../../../../test/gameFacts';
 import { createGameStore, type GameStore } from '../../state/createGameStore';
 import type { AutoStopTaps } from '../autoStopTaps';
 import { deviceAutoStopTaps } from '../autoStopTapsChoice';
 import { tapsLeftShown } from '../tapBudget';
 
 const tap = jest.mocked(SyntheticTouch.tap);
-const GAME = 'https://game.example/html5Game.do?gameCode=fruit';
 const SLOTS = 'https://game.example/slots/index.html?ot=demo';
 const LOBBY = 'https://game.example/lobby';
 // From "HIDUPKAN" and its deferral: 21 progress ticks, then a tap tick and its tap.
@@ -16,7 +16,7 @@ const FIRST_TAP_MS = 3101;
 /** "HIDUPKAN", with `limit` chosen in the dialog first, or with the choice as it is. */
 function switchOn(store: GameStore, limit?: AutoStopTaps): void {
   store.getState()._showConfirmationDialog();
-  if (limit !== undefined) void deviceAutoStopTaps.getState().choose(limit);
+  if (limit !== undefined) void deviceAutoStopTaps.getState().set(limit);
   const dialog = store.getState().dialogs.at(-1);
   store.getState().answerConfirmation(dialog?.id ?? -1, true);
   jest.advanceTimersByTime(0);
@@ -59,7 +59,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('a tap limit', () => {
+describe('an auto stop after a number of taps', () => {
   it('stops one run at exactly its limit, on the tap that reaches it', () => {
     const store = gamePage();
     switchOn(store, 10);
@@ -168,7 +168,7 @@ describe('a tap limit', () => {
     const dialog = store.getState().dialogs.at(-1);
     store.getState().onPageFinished(LOBBY);
     store.getState().onPageFinished(GAME);
-    void deviceAutoStopTaps.getState().choose(10);
+    void deviceAutoStopTaps.getState().set(10);
     store.getState().answerConfirmation(dialog?.id ?? -1, true);
     expect(tapsDuring(10_000)).toBe(0);
     expect(shown(store)).toEqual({ autoOn: true, tapsLeft: 10 });
@@ -194,7 +194,7 @@ describe('a tap limit', () => {
   it('takes the limit chosen when "HIDUPKAN" is pressed: a later choice waits for the next one', () => {
     const store = gamePage();
     switchOn(store, 10);
-    void deviceAutoStopTaps.getState().choose(500);
+    void deviceAutoStopTaps.getState().set(500);
     expect(tapsDuring(60_000)).toBe(10);
     switchOn(store);
     expect(shown(store)).toEqual({ autoOn: true, tapsLeft: 500 });

@@ -1,6 +1,7 @@
 import { Dimensions } from 'react-native';
 
 import { SyntheticTouch } from '../../../../modules/synthetic-touch';
+import { GAME_URL as GAME, PAST_FIRST_TAP_MS } from '../../../../test/gameFacts';
 import { setSelectedValue } from '../../../shell/selectedValue';
 import { createGameStore, type GameStore } from '../createGameStore';
 import {
@@ -15,10 +16,7 @@ import {
 const tap = jest.mocked(SyntheticTouch.tap);
 const START = 'https://short.example/go';
 const LOBBY = 'https://game.example/lobby';
-const GAME = 'https://game.example/html5Game.do?gameCode=fruit';
 const SLOTS = 'https://game.example/slots/index.html?ot=demo';
-// From "HIDUPKAN": the deferral, 21 progress ticks, then the first tap tick and its tap.
-const PAST_FIRST_TAP_MS = 3200;
 
 /** The button's press and the answer, as the dialogs call them. */
 function answerConfirmation(store: GameStore, isConfirmed: boolean): void {

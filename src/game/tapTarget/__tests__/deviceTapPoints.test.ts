@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { startSettingWith, type Stored } from '../../../../test/deviceStorage';
 import { recentFailures } from '../../../toolkit/failures/failureLog';
 import { chooseTapPoint } from '../pointForPage';
 import { TAP_POINTS_STORAGE_KEY } from '../savedPointsFormat';
@@ -14,20 +15,9 @@ const SAVED_FRUIT = JSON.stringify({
 const storedPoint = (point: unknown): string =>
   JSON.stringify({ version: 1, points: { 'https://g.example/html5Game.do': point } });
 
-type Stored = string | null | Error;
-
 /** A fresh app start on a device whose storage holds `stored` (or fails to read with it). */
-async function startWith(stored: Stored) {
-  await AsyncStorage.clear();
-  if (stored instanceof Error) {
-    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(stored);
-  } else if (stored !== null) {
-    await AsyncStorage.setItem(TAP_POINTS_STORAGE_KEY, stored);
-  }
-  const store = createTapPoints(AsyncStorage);
-  await store.getState().load();
-  return store;
-}
+const startWith = (stored: Stored) =>
+  startSettingWith(TAP_POINTS_STORAGE_KEY, stored, createTapPoints);
 
 const stored = async (): Promise<unknown> =>
   JSON.parse((await AsyncStorage.getItem(TAP_POINTS_STORAGE_KEY)) ?? 'null');
@@ -91,12 +81,12 @@ describe('where auto mode taps, by what the device stored', () => {
     ['a storage that fails to read', new Error('disk I/O'), FRUIT, { x: 200, y: 600 }],
   ])('%s', async (_name, raw, url, point) => {
     const store = await startWith(raw);
-    expect(chooseTapPoint(url, WINDOW, store.getState().points)).toEqual(point);
+    expect(chooseTapPoint(url, WINDOW, store.getState().value)).toEqual(point);
   });
 
   it('follows the window: the same fractions of a window of another shape', async () => {
     const store = await startWith(SAVED_FRUIT);
-    expect(chooseTapPoint(FRUIT, { width: 800, height: 400 }, store.getState().points)).toEqual({
+    expect(chooseTapPoint(FRUIT, { width: 800, height: 400 }, store.getState().value)).toEqual({
       x: 200,
       y: 200,
     });
@@ -108,17 +98,17 @@ describe('saving and forgetting a point', () => {
     const store = await startWith(null);
     const written = store.getState().save(FRUIT, { x: 0.1, y: 0.9 });
     // No waiting on the storage for the taps.
-    expect(chooseTapPoint(FRUIT, WINDOW, store.getState().points)).toEqual({ x: 40, y: 720 });
+    expect(chooseTapPoint(FRUIT, WINDOW, store.getState().value)).toEqual({ x: 40, y: 720 });
     await written;
 
     const nextStart = createTapPoints(AsyncStorage);
     await nextStart.getState().load();
-    expect(nextStart.getState().points).toEqual({
+    expect(nextStart.getState().value).toEqual({
       'https://g.example/html5Game.do': { x: 0.1, y: 0.9 },
     });
 
     await store.getState().reset('https://g.example/html5Game.do?gameCode=other');
-    expect(chooseTapPoint(FRUIT, WINDOW, store.getState().points)).toEqual({ x: 200, y: 600 });
+    expect(chooseTapPoint(FRUIT, WINDOW, store.getState().value)).toEqual({ x: 200, y: 600 });
     expect(await stored()).toEqual({ version: 1, points: {} });
   });
 
@@ -126,7 +116,7 @@ describe('saving and forgetting a point', () => {
     const store = await startWith(null);
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
     await expect(store.getState().save(FRUIT, { x: 0.1, y: 0.9 })).resolves.toBeUndefined();
-    expect(chooseTapPoint(FRUIT, WINDOW, store.getState().points)).toEqual({ x: 40, y: 720 });
+    expect(chooseTapPoint(FRUIT, WINDOW, store.getState().value)).toEqual({ x: 40, y: 720 });
     expect(await stored()).toBeNull();
   });
 
@@ -152,7 +142,7 @@ describe('saving and forgetting a point', () => {
       'https://g.example/html5Game.do': { x: 0.9, y: 0.1 },
       'https://g.example/arcade/index.html': { x: 0.6, y: 0.6 },
     };
-    expect(store.getState().points).toEqual(expected);
+    expect(store.getState().value).toEqual(expected);
     expect(await stored()).toEqual({ version: 1, points: expected });
   });
 });
@@ -175,7 +165,7 @@ describe('a failing storage, logged and otherwise unseen', () => {
     const store = createTapPoints(AsyncStorage);
     // It never rejects.
     await store.getState().save(FRUIT, { x: 0.1, y: 0.9 });
-    expect(chooseTapPoint(FRUIT, WINDOW, store.getState().points)).toEqual({ x: 40, y: 720 });
+    expect(chooseTapPoint(FRUIT, WINDOW, store.getState().value)).toEqual({ x: 40, y: 720 });
     expect(recentFailures()).toEqual([{ reason, error, at: expect.any(Number) }]);
     expect(console.warn).toHaveBeenCalledWith(`${reason}:`, error);
   });

@@ -54,7 +54,7 @@ async function tapsDuring(ms: number): Promise<unknown[][]> {
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
-  deviceTapPoints.setState({ points: {} });
+  deviceTapPoints.setState({ value: {} });
   tap.mockClear();
 });
 

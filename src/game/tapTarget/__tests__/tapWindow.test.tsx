@@ -38,7 +38,7 @@ const centred = (size: number, { x, y }: Point) => ({ left: x - size / 2, top: y
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
-  deviceTapPoints.setState({ points: {} });
+  deviceTapPoints.setState({ value: {} });
   tap.mockClear();
   jest.spyOn(Dimensions, 'get').mockReturnValue({ ...DIMENSIONS_WINDOW, scale: 1, fontScale: 1 });
   await openGamePage();

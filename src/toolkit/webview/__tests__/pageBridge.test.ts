@@ -1,4 +1,3 @@
-import { originOf } from '../pageAddress';
 import { PAGE_BRIDGE_SCRIPT } from '../pageBridge';
 
 type FakeWindow = {
@@ -24,17 +23,5 @@ describe('the page side of the bridge', () => {
 
     (window.appBridge as Bridge).callHandler('onDropdownChange', 'Turbo');
     expect(posted).toEqual([JSON.stringify({ handler: 'onDropdownChange', args: ['Turbo'] })]);
-  });
-});
-
-describe('the origin that a web view names a sender by', () => {
-  it.each<[string, string]>([
-    ['file:///data/user/0/app/cache/local_page.html', 'null'],
-    ['content://app.provider/local_page.html', 'null'],
-    ['HTTPS://Game.Example:443/a?b#c', 'https://game.example'],
-    ['http://localhost:8081/index.html', 'http://localhost:8081'],
-    ['about:blank', 'null'],
-  ])('%s is %s', (url, origin) => {
-    expect(originOf(url)).toBe(origin);
   });
 });

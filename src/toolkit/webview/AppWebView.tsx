@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { WebViewNavigation } from 'react-native-webview';
 
+import { opensNothing } from './emptyWindow';
 import type { NavigationReport } from './pageLoads';
 import { createPageLoads } from './platformPageLoads';
 import { toScriptString } from './scriptString';
@@ -74,8 +75,9 @@ export const AppWebView = memo(function AppWebView(props: AppWebViewProps) {
   useEffect(
     () => () => {
       isRemoved.current = true;
+      loads.dispose();
     },
-    [],
+    [loads],
   );
   const onProcessGone = () => {
     loads.processGone();
@@ -91,8 +93,9 @@ export const AppWebView = memo(function AppWebView(props: AppWebViewProps) {
       createTopFrameNavigationPolicy(
         isLocalFile ? ['file://*'] : ['http://*', 'https://*'],
         (url) => latest.current.onNavigationRequest?.(url) ?? true,
+        (url) => loads.refused(url),
       ),
-    [isLocalFile, latest],
+    [isLocalFile, latest, loads],
   );
   const hasNewWindowHandling =
     props.onNewWindowRequest !== undefined || props.shouldOpenNewWindowsInPlace === true;
@@ -145,6 +148,7 @@ export const AppWebView = memo(function AppWebView(props: AppWebViewProps) {
         hasNewWindowHandling
           ? (event) => {
               const { targetUrl } = event.nativeEvent;
+              if (opensNothing(targetUrl)) return;
               if (latest.current.shouldOpenNewWindowsInPlace) {
                 controller
                   .loadUrl(targetUrl)

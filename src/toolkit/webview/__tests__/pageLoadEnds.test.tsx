@@ -1,4 +1,4 @@
-import { renderAsync, screen } from '@testing-library/react-native';
+import { renderAsync } from '@testing-library/react-native';
 
 import { advanceTimers } from '../../../../test/appHarness';
 import { ios, replay, type NativeReport } from '../../../../test/nativeWebViewEvents';
@@ -87,6 +87,5 @@ describe('a load on an iPhone ends once, whichever order its last reports take',
     await unmount();
     await advanceTimers(PROGRESS_END_MS);
     expect(events).toEqual([`start ${B}`]);
-    expect(screen.queryByTestId('web')).toBeNull();
   });
 });

@@ -130,6 +130,16 @@ describe('the first page of a frame', () => {
     expect(log.slice(-2)).toEqual([`finish ${LOBBY}`, 'new window https://popup.example/']);
   });
 
+  it('opens a new window in the frame itself when no one takes it, but not one with no page', () => {
+    const { host, page, load, log } = setUp({ onNewWindowRequest: undefined });
+    host.navigate(LOBBY);
+    load();
+    expect(page().open('')).toBeNull();
+    expect(page().open('about:blank')).toBeNull();
+    expect(page().open('https://popup.example/')).toBeNull();
+    expect(log.slice(-2)).toEqual([`finish ${LOBBY}`, 'start https://popup.example/']);
+  });
+
   it('always calls the handlers given last', () => {
     const { host, load, setEvents } = setUp();
     const onPageFinished = jest.fn();

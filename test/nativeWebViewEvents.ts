@@ -33,6 +33,9 @@ const REACT_TAG = 11;
 
 type PageState = { readonly loading: boolean; readonly canGoBack?: boolean };
 
+/** A load's error, as the platform's error code and text. */
+export type LoadError = { readonly code: number; readonly description: string };
+
 // ---------------------------------------------------------------------------
 // Android. Fabric hands the WritableMap that an event class carries to
 // JavaScript untouched (Event.dispatchModern with surfaceId -1 falls back to
@@ -84,16 +87,28 @@ export const android = {
   /**
    * RNCWebViewClient.onReceivedError: sets mLastLoadFailed, then
    * emitFinishEvent and a TopLoadingErrorEvent with the code (putDouble) and
-   * description; no `domain`. No start follows from onPageStarted.
+   * description; no `domain`. No start follows from onPageStarted. A TLS
+   * error comes the same way: onReceivedSslError cancels the request and
+   * calls onReceivedError with the SslError's primary error and "SSL error: …".
    */
-  failed: (url: string): NativeReport[] => [
+  failed: (
+    url: string,
+    error: LoadError = { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' },
+  ): NativeReport[] => [
     androidView('loadingFinish', androidEvent(url, { loading: false })),
-    androidView('loadingError', {
-      ...androidEvent(url, { loading: false }),
-      code: -2,
-      description: 'net::ERR_NAME_NOT_RESOLVED',
-    }),
+    androidView('loadingError', { ...androidEvent(url, { loading: false }), ...error }),
   ],
+  /**
+   * RNCWebViewClient.onReceivedHttpError, main frame only, a
+   * TopHttpErrorEvent: the page's fields with the request's address, the
+   * status code (putInt) and the reason phrase. The page itself loads on.
+   */
+  httpError: (url: string, statusCode: number, canGoBack = false): NativeReport =>
+    androidView('httpError', {
+      ...androidEvent(url, { loading: true, canGoBack }),
+      statusCode,
+      description: 'Not Found',
+    }),
   /**
    * RNCWebChromeClient.onProgressChanged, a TopLoadingProgressEvent:
    * webView.getUrl(), no `loading` field.
@@ -173,6 +188,7 @@ export const IOS_EVENT_STRUCTS = {
   loadingFinish: NAVIGATION_FIELDS,
   loadingError: { ...PAGE_FIELDS, domain: 'string', code: 'number', description: 'string' },
   loadingProgress: { ...PAGE_FIELDS, progress: 'number' },
+  httpError: { ...PAGE_FIELDS, statusCode: 'number', description: 'string' },
   message: { ...PAGE_FIELDS, data: 'string' },
   openWindow: { targetUrl: 'string' },
   shouldStartLoadWithRequest: { ...NAVIGATION_FIELDS, isTopFrame: 'boolean' },
@@ -275,16 +291,30 @@ export const ios = {
   /**
    * webView:didFailProvisionalNavigation:withError: (not for -999 or WebKit
    * 101/102). The dictionary's didFailProvisionalNavigation is not in the
-   * struct, so RNCWebView.mm's onLoadingError drops it.
+   * struct, so RNCWebView.mm's onLoadingError drops it. A TLS error is one
+   * too: didReceiveAuthenticationChallenge leaves the server's trust to
+   * WebKit (NSURLSessionAuthChallengePerformDefaultHandling), which refuses it.
    */
-  failed: (shownUrl: string): NativeReport =>
+  failed: (
+    shownUrl: string,
+    error: LoadError = {
+      code: -1003,
+      description: 'A server with the specified hostname could not be found.',
+    },
+  ): NativeReport =>
     iosView('loadingError', {
       ...baseEvent(shownUrl, { loading: false }),
       didFailProvisionalNavigation: true,
       domain: 'NSURLErrorDomain',
-      code: -1003,
-      description: 'A server with the specified hostname could not be found.',
+      ...error,
     }),
+  /**
+   * webView:decidePolicyForNavigationResponse:, main frame, status 400 or
+   * more: baseEvent with the response's address and statusCode, through
+   * RNCWebView.mm's onHttpError (description ""). The page itself loads on.
+   */
+  httpError: (url: string, statusCode: number, canGoBack = false): NativeReport =>
+    iosView('httpError', { ...baseEvent(url, { loading: true, canGoBack }), statusCode }),
   /**
    * userContentController:didReceiveScriptMessage for the message handler:
    * `url` is message.frameInfo.request.URL, the sending frame's full address.

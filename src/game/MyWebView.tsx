@@ -9,6 +9,7 @@ import { GameDialogs } from './dialogs/GameDialogs';
 import { GameWebView } from './screen/GameWebView';
 import { KeepScreenOn } from './screen/KeepScreenOn';
 import { PageBusyIndicator } from './screen/PageBusyIndicator';
+import { useAppActivity } from './screen/useAppActivity';
 import { ProgressOverlay } from './screen/ProgressOverlay';
 import { useGameStore } from './state/GameStoreContext';
 import { loadStartUrl, START_URL_FAILURE, startUrlAtHand } from '../config/startUrlLoad';
@@ -26,6 +27,7 @@ export function MyWebView() {
   const onBackRequest = useGameStore((state) => state.onBackRequest);
   useBackRequest(onBackRequest);
   const onWindowLayout = useGameStore((state) => state.onWindowLayout);
+  useAppActivity(useGameStore((state) => state.onAppActiveChange));
 
   return (
     // The full-window view: its frame is the one that the taps land in.

@@ -66,10 +66,19 @@ export type _MyWebViewState = {
    * none. Counting only while `isCountingTaps`.
    */
   readonly tapBudget: TapBudget | null;
+  /**
+   * The app is in the foreground. Out of it no tap is sent (iOS still fires
+   * timers for a while in the background, and on every platform a tap there
+   * reaches nothing but would count); auto mode, its runs and the dialogs
+   * stay as they are.
+   */
+  readonly isAppActive: boolean;
 
   readonly onWebViewCreated: (controller: WebViewController) => void;
   /** The game browser's full-window view was laid out at this size. */
   readonly onWindowLayout: (size: Size) => void;
+  /** The app came to the foreground (true) or left it. */
+  readonly onAppActiveChange: (isActive: boolean) => void;
   readonly onPageStarted: (url: string) => void;
   readonly onPageFinished: (url: string) => void;
   /** The load that just finished failed. */
@@ -103,7 +112,8 @@ export type _MyWebViewState = {
   /**
    * One synthetic tap at the play control of the page shown now: the point
    * saved for it, else the address rule. None while the tap point editor is
-   * open, since it would land on the editor. Under an auto stop, none once the
+   * open, since it would land on the editor, nor while the app is out of the
+   * foreground. Under an auto stop, none once the
    * limit is reached or auto mode is off; each tap sent counts.
    */
   readonly _ExecGesture: () => void;

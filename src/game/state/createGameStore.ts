@@ -82,12 +82,18 @@ export function createGameStore(): GameStore {
       tapMark: null,
       windowSize: windowOf(Dimensions.get('window')),
       tapBudget: null,
+      // The game browser opens from a choice the user just made.
+      isAppActive: true,
 
       onWebViewCreated: (controller) => set({ _webViewController: controller }),
 
       onWindowLayout: (size) => {
         const { width, height } = get().windowSize;
         if (size.width !== width || size.height !== height) set({ windowSize: windowOf(size) });
+      },
+
+      onAppActiveChange: (isAppActive) => {
+        if (get().isAppActive !== isAppActive) set({ isAppActive });
       },
 
       onPageStarted: () => set({ autoOn: false, isLoading: true, isLoadFailed: false }),
@@ -191,7 +197,7 @@ export function createGameStore(): GameStore {
       },
 
       _ExecGesture: () => {
-        if (get().tapPointEdit || !maySendTap(get())) return;
+        if (get().tapPointEdit || !get().isAppActive || !maySendTap(get())) return;
         const point = chooseTapPoint(
           get().currentUrl,
           get().windowSize,

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { WebViewNavigation } from 'react-native-webview';
 
+import { opensNothing } from './emptyWindow';
 import { directoryOf, PAGE_OF_SCRIPT } from './pageAddress';
 import type { NavigationReport } from './pageLoads';
 import { createPageLoads } from './platformPageLoads';
@@ -75,8 +76,9 @@ export const AppWebView = memo(function AppWebView(props: AppWebViewProps) {
   useEffect(
     () => () => {
       isRemoved.current = true;
+      loads.dispose();
     },
-    [],
+    [loads],
   );
   const onProcessGone = () => {
     loads.processGone();
@@ -92,8 +94,9 @@ export const AppWebView = memo(function AppWebView(props: AppWebViewProps) {
       createTopFrameNavigationPolicy(
         isLocalFile ? ['file://*'] : ['http://*', 'https://*'],
         (url) => latest.current.onNavigationRequest?.(url) ?? true,
+        (url) => loads.refused(url),
       ),
-    [isLocalFile, latest],
+    [isLocalFile, latest, loads],
   );
   const hasNewWindowHandling =
     props.onNewWindowRequest !== undefined || props.shouldOpenNewWindowsInPlace === true;
@@ -146,6 +149,7 @@ export const AppWebView = memo(function AppWebView(props: AppWebViewProps) {
         hasNewWindowHandling
           ? (event) => {
               const { targetUrl } = event.nativeEvent;
+              if (opensNothing(targetUrl)) return;
               if (latest.current.shouldOpenNewWindowsInPlace) {
                 controller
                   .loadUrl(targetUrl)

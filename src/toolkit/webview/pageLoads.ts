@@ -23,8 +23,9 @@ export type PageLoadListener = {
 
 /**
  * Turns what the web view reports into page starts and page finishes. What
- * tells a page load from a change within one document is each platform's
- * own (`platformPageLoads.ts` and `platformPageLoads.android.ts`); this holds
+ * tells a page load from a change within one document, and how a load ends
+ * that reports no end of its own, is each platform's own
+ * (`platformPageLoads.ts` and `platformPageLoads.android.ts`); this holds
  * what both share: every load that starts also ends, a failed load ends as a
  * finish followed by its failure, and a web view whose process died takes no
  * more scripts.
@@ -33,7 +34,7 @@ export abstract class PageLoads {
   // The start of the load under way, until that load ends.
   protected pending: NavigationReport | null = null;
   // The load under way was reported finished; an error after that is the same load's.
-  private hasFinished = false;
+  protected hasFinished = false;
   // The address shown, same-document changes included.
   protected shownUrl: string | null = null;
   // A load ended by its progress, whose own finish may still come.
@@ -76,16 +77,21 @@ export abstract class PageLoads {
     this.listener().onPageFailed(url);
   }
 
-  progressed(report: ProgressReport): void {
-    if (report.progress < 1 || report.loading !== false || this.pending === null) return;
-    const url = report.url || this.shownUrl || '';
-    this.finish(url);
-    this.lateFinishUrl = url;
-  }
+  /** Where a platform ends a load by its progress; the finish that may still come is absorbed. */
+  abstract progressed(report: ProgressReport): void;
+
+  /**
+   * The app refused a top-frame address (handed it to another app, or
+   * cancelled it): the page shown stays, whatever the platform reports of it.
+   */
+  refused(_url: string): void {}
 
   processGone(): void {
     this.isProcessGone = true;
   }
+
+  /** The web view is gone: nothing it started may still end a load. */
+  dispose(): void {}
 
   /** A new web view is drawn in place of the one shown: nothing of its loads holds. */
   redrawn(): void {
@@ -104,6 +110,12 @@ export abstract class PageLoads {
 
   protected movedWithinDocument(report: NavigationReport): void {
     this.shownUrl = report.url;
+  }
+
+  /** The load under way ends at `url` by its progress; its own finish, if it comes, is absorbed. */
+  protected endByProgress(url: string): void {
+    this.finish(url);
+    this.lateFinishUrl = url;
   }
 
   protected finish(url: string): void {

@@ -1,5 +1,10 @@
 import { pageOf } from './pageAddress';
-import { PageLoads, type NavigationReport, type PageLoadListener } from './pageLoads';
+import {
+  PageLoads,
+  type NavigationReport,
+  type PageLoadListener,
+  type ProgressReport,
+} from './pageLoads';
 
 /**
  * Android. Its reports are the maps that the library's Java event code
@@ -15,14 +20,38 @@ import { PageLoads, type NavigationReport, type PageLoadListener } from './pageL
  *   a further start is taken as part of that load; it ends with one finish.
  * - A failed load sends its finish, the error, and then a start with
  *   `loading` false as the error page commits.
+ * - An address the app refused ends in a finish all the same: the library
+ *   overrides the load (RNCWebViewClient.shouldOverrideUrlLoading), Chromium
+ *   ends it as ERR_ABORTED, and for the main frame Android's WebView posts
+ *   `onPageFinished` for it "for backwards compatibility"
+ *   (AwWebContentsObserver.processFailedLoad). Nothing else of it comes: it
+ *   never committed, so no start. That finish is no page.
+ * - Progress carries no `loading`, and every load ends in a finish or an
+ *   error of its own: progress ends nothing.
  */
 class AndroidPageLoads extends PageLoads {
   protected readonly showsErrorPage = true;
   protected readonly reportsEveryStart = false;
   // A fragment change whose finish is still to come.
   private fragmentUrl: string | null = null;
+  // Refused addresses since the last start, whose finishes are still to come.
+  private refusedUrls: string[] = [];
+
+  override started(report: NavigationReport): void {
+    // Something committed: a refused address's finish comes before any commit.
+    this.refusedUrls = [];
+    super.started(report);
+  }
 
   finished({ url }: NavigationReport): void {
+    const refused = this.refusedUrls.indexOf(url);
+    if (refused !== -1) {
+      this.refusedUrls.splice(refused, 1);
+      // Should the web view load it after all (the library lets a load go
+      // whose answer came after 250 ms), its error ends it as a failed page.
+      if (this.pending === null) this.hasFinished = false;
+      return;
+    }
     if (this.pending === null && url === this.fragmentUrl) {
       this.fragmentUrl = null;
       return;
@@ -33,6 +62,12 @@ class AndroidPageLoads extends PageLoads {
     }
     this.finish(url);
   }
+
+  override refused(url: string): void {
+    this.refusedUrls.push(url);
+  }
+
+  progressed(_report: ProgressReport): void {}
 
   protected isSameDocumentStart({ loading }: NavigationReport): boolean {
     return !loading;
@@ -48,6 +83,7 @@ class AndroidPageLoads extends PageLoads {
 
   override redrawn(): void {
     this.fragmentUrl = null;
+    this.refusedUrls = [];
     super.redrawn();
   }
 

@@ -1,8 +1,30 @@
 import { pageOf } from './pageAddress';
-import { PageLoads, type NavigationReport, type PageLoadListener } from './pageLoads';
+import {
+  PageLoads,
+  type NavigationReport,
+  type PageLoadListener,
+  type ProgressReport,
+} from './pageLoads';
 
 // Navigation types that load the document again even to a fragment.
 const DOCUMENT_LOADS: ReadonlySet<string> = new Set(['reload', 'formsubmit', 'formresubmit']);
+
+/**
+ * How long a progress of 1 waits for its load's finish before it ends the load
+ * itself. WebKit completes the progress just before it reports the load
+ * finished or failed (FrameLoader::checkLoadCompleteForThisFrame:
+ * progressCompleted(), then dispatchDidFinishLoad or dispatchDidFailLoad),
+ * two messages sent back to back that the UI process handles in the same run
+ * loop turn or the next, and the library sends each on at once. So a finish
+ * that comes at all comes within a frame or two, in order behind the progress
+ * on JavaScript's queue; a failure after the page committed
+ * (webView:didFailNavigation:withError:, which the library does not
+ * implement) sends nothing. A quarter of a second leaves a busy main thread
+ * fifteen frames and is gone before the indicator would be seen to linger;
+ * ending a load that was finishing anyway costs nothing, as its finish is
+ * absorbed.
+ */
+export const PROGRESS_END_MS = 250;
 
 /**
  * iOS (Android's is `platformPageLoads.android.ts`). Every report passes the
@@ -19,11 +41,58 @@ const DOCUMENT_LOADS: ReadonlySet<string> = new Set(['reload', 'formsubmit', 'fo
  * - A fragment link is a start to the same document, with no finish.
  * - Only a provisional failure is reported: the page before stays shown and
  *   takes scripts. A load that fails after it committed sends nothing but
- *   its progress, which then ends it.
+ *   its progress, a progress of 1 with `loading` still true, which then ends
+ *   it when no finish follows promptly (`PROGRESS_END_MS`).
+ * - A refused address is never reported as a start (the library reports the
+ *   start only once the app allowed it), so it needs nothing here.
  */
 class IosPageLoads extends PageLoads {
   protected readonly showsErrorPage = false;
   protected readonly reportsEveryStart = true;
+  private progressEnd: ReturnType<typeof setTimeout> | null = null;
+
+  override started(report: NavigationReport): void {
+    if (!this.isSameDocumentStart(report)) this.clearProgressEnd();
+    super.started(report);
+  }
+
+  progressed(report: ProgressReport): void {
+    if (report.progress < 1 || this.pending === null) return;
+    const url = report.url || this.shownUrl || '';
+    this.clearProgressEnd();
+    if (report.loading === false) {
+      this.endByProgress(url);
+      return;
+    }
+    this.progressEnd = setTimeout(() => {
+      this.progressEnd = null;
+      if (this.pending !== null) this.endByProgress(url);
+    }, PROGRESS_END_MS);
+  }
+
+  override processGone(): void {
+    this.clearProgressEnd();
+    super.processGone();
+  }
+
+  override redrawn(): void {
+    this.clearProgressEnd();
+    super.redrawn();
+  }
+
+  override dispose(): void {
+    this.clearProgressEnd();
+  }
+
+  protected override finish(url: string): void {
+    this.clearProgressEnd();
+    super.finish(url);
+  }
+
+  private clearProgressEnd(): void {
+    if (this.progressEnd !== null) clearTimeout(this.progressEnd);
+    this.progressEnd = null;
+  }
 
   finished(report: NavigationReport): void {
     const { url } = report;

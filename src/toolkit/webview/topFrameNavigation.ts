@@ -23,6 +23,8 @@ export type NavigationRequest = {
 export function createTopFrameNavigationPolicy(
   origins: readonly string[],
   shouldLoad: (url: string) => boolean,
+  /** A top-frame address (or one that may be, on Android) was refused. */
+  onRefused: (url: string) => void = () => undefined,
 ): (request: NavigationRequest) => boolean {
   const patterns = ['about:blank', ...origins].map(
     (origin) => new RegExp(`^${escapeRegExp(origin).replace(/\\\*/g, '.*')}`),
@@ -35,9 +37,12 @@ export function createTopFrameNavigationPolicy(
     if (!patterns.some((pattern) => pattern.test(origin))) {
       // Not for this web view: the system may have an app for it, as the library does.
       openElsewhere(url);
+      onRefused(url);
       return false;
     }
-    return shouldLoad(url);
+    const isAllowed = shouldLoad(url);
+    if (!isAllowed) onRefused(url);
+    return isAllowed;
   };
 }
 

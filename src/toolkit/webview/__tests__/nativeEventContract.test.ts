@@ -33,6 +33,7 @@ const IOS_SAMPLES: Record<keyof typeof ios, NativeReport> = {
   historyShim: ios.historyShim(B, 'backforward', true),
   progress: ios.progress(A, 0.5, true),
   failed: ios.failed(A),
+  httpError: ios.httpError(A, 404),
   message: ios.message(A, '{}'),
   openWindow: ios.openWindow(A, B),
   shouldStartLoad: ios.shouldStartLoad(B, { navigationType: 'click' }),
@@ -43,6 +44,7 @@ const ANDROID_SAMPLES: Record<keyof typeof android, NativeReport | NativeReport[
   start: android.start(A, { loading: true }),
   finish: android.finish(A, true),
   failed: android.failed(A),
+  httpError: android.httpError(A, 404),
   progress: android.progress(A, 0.5),
   message: android.message('null', '{}'),
   fallbackMessage: android.fallbackMessage(A, '{}'),
@@ -144,6 +146,12 @@ const ANDROID_EVENTS: Readonly<Record<string, AndroidSource>> = {
     method: /public\s+void\s+onReceivedError\s*\(\s*WebView\s+\w+\s*,\s*int\s+\w+/,
     map: 'eventData',
     sentBy: { eventClass: 'TopLoadingErrorEvent' },
+  },
+  httpError: {
+    file: 'RNCWebViewClient.java',
+    method: /public\s+void\s+onReceivedHttpError\s*\(/,
+    map: 'eventData',
+    sentBy: { eventClass: 'TopHttpErrorEvent' },
   },
   loadingProgress: {
     file: 'RNCWebChromeClient.java',

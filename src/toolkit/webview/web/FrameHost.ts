@@ -1,5 +1,6 @@
 import { logFailure } from '../../failures/failureLog';
 import type { PageMessage, WebViewController } from '../types';
+import { opensNothing } from '../emptyWindow';
 import { dom, readNavigation } from './appRealm';
 import { isPushToCatch, type FrameHistoryStep, FrameHistory } from './frameHistory';
 import { hookPage } from './pageHooks';
@@ -173,7 +174,7 @@ export class FrameHost {
       },
       opensWindowsInPlace: () => !this.events().onNewWindowRequest,
       onNewWindow: (requested, url) => {
-        if (!isLive()) return;
+        if (!isLive() || opensNothing(requested)) return;
         const report = this.events().onNewWindowRequest;
         if (report) report(requested);
         else if (url !== null && isPageAddress(url)) this.navigate(url);

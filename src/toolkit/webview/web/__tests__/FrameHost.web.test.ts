@@ -124,8 +124,20 @@ describe('the first page of a frame', () => {
     expect(messages).toEqual([{ data: '{"handler":"x"}', pageUrl: LOBBY }]);
 
     expect(page().open('https://popup.example/')).toBeNull();
+    // A window with no page in it is no request at all.
     expect(page().open()).toBeNull();
-    expect(log.slice(-2)).toEqual(['new window https://popup.example/', 'new window ']);
+    expect(page().open('about:blank')).toBeNull();
+    expect(log.slice(-2)).toEqual([`finish ${LOBBY}`, 'new window https://popup.example/']);
+  });
+
+  it('opens a new window in the frame itself when no one takes it, but not one with no page', () => {
+    const { host, page, load, log } = setUp({ onNewWindowRequest: undefined });
+    host.navigate(LOBBY);
+    load();
+    expect(page().open('')).toBeNull();
+    expect(page().open('about:blank')).toBeNull();
+    expect(page().open('https://popup.example/')).toBeNull();
+    expect(log.slice(-2)).toEqual([`finish ${LOBBY}`, 'start https://popup.example/']);
   });
 
   it('always calls the handlers given last', () => {

@@ -1,35 +1,22 @@
-import type { Page, Request } from '@playwright/test';
+import type { Request } from '@playwright/test';
 
 import {
   expect,
+  FRUIT_ADDRESS as FRUIT,
   gameFrame,
+  linkFruitToSlots,
   LOBBY_ADDRESS,
   openApp,
   openLobby,
   pickMode,
+  play,
+  SLOTS_ADDRESS as SLOTS,
   test,
   waitForGameBrowser,
   waitForPageFinished,
 } from './support';
 
-const FRUIT = /\/demo\/html5Game\.do\?gameCode=fruit$/;
-const SLOTS = /\/demo\/slots\/index\.html\?ot=demo$/;
 const PICKER_PAGE = /\/assets\/local_page\.[0-9a-f]+\.html$/;
-
-/** The fruit game page with a link on to the slots page. */
-async function linkFruitToSlots(page: Page): Promise<void> {
-  await page.route(FRUIT, async (route) => {
-    const response = await route.fetch();
-    const link = '<a id="to-slots" href="slots/index.html?ot=demo">Gem Slots</a>';
-    const body = (await response.text()).replace('</main>', `${link}</main>`);
-    await route.fulfill({ response, body });
-  });
-}
-
-async function play(page: Page, taps: number): Promise<void> {
-  await gameFrame(page).locator('#play').click();
-  await expect(gameFrame(page).locator('#count')).toHaveText(`Taps: ${taps}`);
-}
 
 // How the preview's server fails a request: each leaves Chromium's error page in the frame.
 const FAULTS = ['connectionrefused', 'connectionclosed'] as const;

@@ -1,12 +1,14 @@
-import type { Page } from '@playwright/test';
-
 import {
   expect,
+  FRUIT_ADDRESS as FRUIT,
   gameFrame,
+  linkFruitToSlots,
   LOBBY_ADDRESS,
   openLobby,
   pickerFrame,
   pickMode,
+  play,
+  SLOTS_ADDRESS as SLOTS,
   test,
   waitForGameBrowser,
   waitForPageFinished,
@@ -15,24 +17,6 @@ import {
 // The browser's back is the app's back request. Playwright's own calls hand
 // the page a user activation, and a click in the frame activates the app's
 // document too, so the sentinel is armed by the time a test presses back.
-
-const FRUIT = /\/demo\/html5Game\.do\?gameCode=fruit$/;
-const SLOTS = /\/demo\/slots\/index\.html\?ot=demo$/;
-
-/** The fruit game page with a link on to the slots page, so that two game pages follow each other. */
-async function linkFruitToSlots(page: Page): Promise<void> {
-  await page.route(FRUIT, async (route) => {
-    const response = await route.fetch();
-    const link = '<a id="to-slots" href="slots/index.html?ot=demo">Gem Slots</a>';
-    const body = (await response.text()).replace('</main>', `${link}</main>`);
-    await route.fulfill({ response, body });
-  });
-}
-
-async function play(page: Page, taps: number): Promise<void> {
-  await gameFrame(page).locator('#play').click();
-  await expect(gameFrame(page).locator('#count')).toHaveText(`Taps: ${taps}`);
-}
 
 test('each back loads the previous recorded page again, then that same page afresh', async ({
   page,

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
@@ -24,6 +24,7 @@ export function WebViewWidget() {
 function PickerWebView({ pageUrl }: { pageUrl: string }) {
   const stageSwitch = useStageSwitch();
   const [store] = useState(() => createPickerStore(pageUrl, stageSwitch));
+  useEffect(() => () => store.getState().dispose(), [store]);
   // The store's handlers never change, so the web view is drawn once.
   const state = store.getState();
   return (
@@ -35,6 +36,7 @@ function PickerWebView({ pageUrl }: { pageUrl: string }) {
         onCreated={state.onWebViewCreated}
         onPageStarted={state.onPageStarted}
         onPageFinished={state.onLoadStop}
+        onPageFailed={state.onPageFailed}
         onMessage={state.onMessage}
         onNavigationRequest={state.onNavigationRequest}
         onNewWindowRequest={state.onNewWindowRequest}

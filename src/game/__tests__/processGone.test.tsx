@@ -58,6 +58,20 @@ describe("a web view whose page process died, as iOS's layer reports it", () => 
     expect(exitApp).not.toHaveBeenCalled();
   });
 
+  it("the new web view's load of the page shown is no new visit: back still goes to the page before", async () => {
+    await openGamePage();
+    await replay(GAME, [ios.start(LOBBY, 'click', true), ios.finish(LOBBY, true)]);
+    await replay(GAME, [ios.start(GAME_URL, 'click', true), ios.finish(GAME_URL, true)]);
+    await replay(GAME, [died(GAME_URL)]);
+    await replay(GAME, [ios.start(GAME_URL, 'other'), ios.finish(GAME_URL)]);
+
+    const asked = injected.mock.calls.length;
+    await pressBack();
+    expect(injected.mock.calls.slice(asked).map(([, script]) => script)).toEqual([
+      expect.stringContaining(JSON.stringify(LOBBY)),
+    ]);
+  });
+
   it('before any page finished: the start address again', async () => {
     await renderRoot();
     await reportMode(['Normal']);

@@ -13,8 +13,17 @@ export function AutoModeButton() {
     state.autoOn ? state._showOffBoost : state._showConfirmationDialog,
   );
   const onLongPressed = useGameStore((state) => state.openTapPointEditor);
+  // The store outlives a redraw of the screen: the same button keeps its place.
+  const dropped = useGameStore((state) => state.droppedButton);
+  const onDropped = useGameStore((state) => state.onButtonDropped);
   return showButton ? (
-    <DraggableFAB key={buttonId} onPressed={onPressed} onLongPressed={onLongPressed}>
+    <DraggableFAB
+      key={buttonId}
+      onPressed={onPressed}
+      onLongPressed={onLongPressed}
+      droppedAt={dropped?.buttonId === buttonId ? dropped.position : null}
+      onDropped={onDropped}
+    >
       <TapsLeftBadge />
     </DraggableFAB>
   ) : null;

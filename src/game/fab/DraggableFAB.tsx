@@ -1,7 +1,8 @@
 import { memo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { dragEnded, dragStarted, FRESH_FAB } from './DraggableFABState';
+import type { Point } from '../../toolkit/geometry';
+import { dragEnded, dragStarted, droppedFab } from './DraggableFABState';
 import { DragImage } from './DragImage';
 import { FabButton } from './FabButton';
 import { createPointerCapture } from './pointerCapture';
@@ -12,6 +13,13 @@ type Props = {
   readonly onPressed: () => void;
   /** Runs when the button is held without moving; the press then neither taps nor drags. */
   readonly onLongPressed?: () => void;
+  /**
+   * Where the user dropped this button before it was drawn afresh: it starts
+   * there, not at the fresh button's place. Read when it is drawn.
+   */
+  readonly droppedAt?: Point | null;
+  /** The user dropped it with its top-left corner here. */
+  readonly onDropped?: (position: Point) => void;
   /** Drawn over the button and moved with it, such as a badge on its corner. */
   readonly children?: ReactNode;
 };
@@ -24,9 +32,11 @@ type Props = {
 export const DraggableFAB = memo(function DraggableFAB({
   onPressed,
   onLongPressed,
+  droppedAt,
+  onDropped,
   children,
 }: Props) {
-  const [fab, setFab] = useState(FRESH_FAB);
+  const [fab, setFab] = useState(() => droppedFab(droppedAt));
   const [capture] = useState(createPointerCapture);
   const { handlers, copyTopLeft, forgetPress } = useDragGesture({
     origin: () => fab.position,
@@ -34,7 +44,10 @@ export const DraggableFAB = memo(function DraggableFAB({
       capture.holdOn(event.currentTarget);
       setFab(dragStarted);
     },
-    onEnd: (dropped) => setFab(dragEnded(dropped)),
+    onEnd: (dropped) => {
+      setFab(dragEnded(dropped));
+      onDropped?.(dropped);
+    },
   });
 
   // While dragged, the button stays mounted but takes no room and is not

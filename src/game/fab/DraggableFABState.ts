@@ -6,6 +6,10 @@ export type _DraggableFABState = { readonly position: Point; readonly isVisible:
 /** A fresh button: its top-left corner 50 px from the left and 80 px from the top. */
 export const FRESH_FAB: _DraggableFABState = { position: { x: 50, y: 80 }, isVisible: true };
 
+/** A button drawn where the user dropped it, or a fresh one. */
+export const droppedFab = (position: Point | null | undefined): _DraggableFABState =>
+  position ? { position, isVisible: true } : FRESH_FAB;
+
 export const dragStarted = (fab: _DraggableFABState): _DraggableFABState => ({
   ...fab,
   isVisible: false,

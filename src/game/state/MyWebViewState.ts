@@ -52,6 +52,16 @@ export type _MyWebViewState = {
    * process died or the game browser failed to draw.
    */
   readonly webView: GameWebViewSource;
+  /**
+   * The recorded page that a web view drawn afresh opens: its first finish
+   * there is no new visit and leaves the record as it is.
+   */
+  readonly reopenedUrl: string | null;
+  /**
+   * Where the user dropped the button, and which button that was: a redraw
+   * keeps the place of the button shown, a button shown anew starts fresh.
+   */
+  readonly droppedButton: { readonly buttonId: number; readonly position: Point } | null;
   readonly tapPointEdit: TapPointEdit | null;
   /** Shown by its ring until the ring clears it, or the next tap replaces it. */
   readonly tapMark: TapMark | null;
@@ -83,12 +93,15 @@ export type _MyWebViewState = {
   readonly onPageFinished: (url: string) => void;
   /** The load that just finished failed. */
   readonly onPageFailed: () => void;
+  /** The button was dropped with its top-left corner here. */
+  readonly onButtonDropped: (position: Point) => void;
   /** The web view's page process died: a new web view opens the page shown. */
   readonly onWebViewProcessGone: () => void;
   /**
    * The game browser failed to draw: it is drawn afresh as after a dead page
    * process, and without what was open over the page (dialogs, the tap point
-   * editor, the tap mark), which may be what failed.
+   * editor, the tap mark), which may be what failed. Every run stops: the
+   * button drawn anew starts none of the old ones' taps.
    */
   readonly onDrawFailed: () => void;
   /** Resolves true when the app may close; rejects, changing nothing, when the web view fails. */

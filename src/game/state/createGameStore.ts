@@ -18,7 +18,10 @@ import type { _MyWebViewState, GameDialog } from './MyWebViewState';
 export type GameStore = StoreApi<_MyWebViewState>;
 
 const windowOf = ({ width, height }: Size): Size => ({ width, height });
-/** A new web view on the page shown, which reports itself when drawn; auto mode off. */
+/**
+ * A new web view on the page shown, which reports itself when drawn; auto
+ * mode off. Its load of that page, already recorded, is the same visit.
+ */
 const freshWebView = (state: _MyWebViewState) =>
   ({
     autoOn: false,
@@ -26,6 +29,7 @@ const freshWebView = (state: _MyWebViewState) =>
     isLoadFailed: false,
     _webViewController: null,
     webView: { key: state.webView.key + 1, url: state.currentUrl || null },
+    reopenedUrl: state.urlHistory.at(-1) === state.currentUrl ? state.currentUrl : null,
   }) as const;
 
 const without = (dialogs: readonly GameDialog[], id: number): readonly GameDialog[] =>
@@ -78,6 +82,8 @@ export function createGameStore(): GameStore {
       autoOn: false,
       dialogs: [],
       webView: { key: 0, url: null },
+      reopenedUrl: null,
+      droppedButton: null,
       tapPointEdit: null,
       tapMark: null,
       windowSize: windowOf(Dimensions.get('window')),
@@ -102,22 +108,29 @@ export function createGameStore(): GameStore {
       // record stays, and the new web view reports itself when it is drawn.
       onWebViewProcessGone: () => set(freshWebView),
 
-      onDrawFailed: () =>
+      // A clean start: the runs of the draw before go with every timer they
+      // hold; only the record and the button's place stay.
+      onDrawFailed: () => {
+        stopEveryRun();
         set((state) => ({
           ...freshWebView(state),
+          progress: 0.0,
           dialogs: [],
           tapPointEdit: null,
           tapMark: null,
-        })),
+        }));
+      },
 
       onPageFinished: (url) => {
         const before = get();
         const showButton = isGamePage(url);
+        const isReopened = url === before.reopenedUrl && url === before.urlHistory.at(-1);
         set((state) => ({
           isLoading: false,
           currentUrl: url,
           autoOn: false,
-          urlHistory: [...state.urlHistory, url],
+          urlHistory: isReopened ? state.urlHistory : [...state.urlHistory, url],
+          reopenedUrl: null,
           isLoadFailed: false,
           showButton,
           buttonId: showButton && !state.showButton ? state.buttonId + 1 : state.buttonId,
@@ -128,6 +141,9 @@ export function createGameStore(): GameStore {
       },
 
       onPageFailed: () => set({ isLoadFailed: true }),
+
+      onButtonDropped: (position) =>
+        set((state) => ({ droppedButton: { buttonId: state.buttonId, position } })),
 
       _goBack: createGoBack(store),
 

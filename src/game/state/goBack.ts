@@ -27,7 +27,7 @@ export function createGoBack({ getState, setState }: Store): () => Promise<boole
   const goBackOnce = async (): Promise<boolean> => {
     const controller = getState()._webViewController;
     if (!controller) throw new Error('the web view has not reported its creation');
-    const { urlHistory: history, isLoadFailed } = getState();
+    const { urlHistory: history, isLoadFailed, reopenedUrl } = getState();
     const step = backStep(history, isLoadFailed);
     if (step === null) {
       if (!(await controller.canGoBack())) return true;
@@ -39,6 +39,8 @@ export function createGoBack({ getState, setState }: Store): () => Promise<boole
     setState((state) => ({
       urlHistory: [...state.urlHistory.slice(0, from), ...state.urlHistory.slice(history.length)],
       isLoadFailed: false,
+      // The page loaded is a visit of its own, recorded again as it finishes.
+      reopenedUrl: null,
     }));
     try {
       await controller.loadUrl(last);
@@ -51,6 +53,7 @@ export function createGoBack({ getState, setState }: Store): () => Promise<boole
           ...state.urlHistory.slice(from),
         ],
         isLoadFailed,
+        reopenedUrl,
       }));
       throw error;
     }

@@ -11,10 +11,14 @@ export type _WebViewWidgetState = {
   readonly onWebViewCreated: (controller: WebViewController) => void;
   readonly onPageStarted: (url: string) => void;
   readonly onLoadStop: (url: string) => void;
+  /** A load failed; the picker page's own is asked for again, later after each failure. */
+  readonly onPageFailed: (url: string) => void;
   readonly onNavigationRequest: (url: string) => boolean;
   readonly onNewWindowRequest: (url: string) => void;
   /** Page bridge calls; only the picker page may make them. */
   readonly onMessage: (message: PageMessage) => void;
   /** Shows the notice, then two seconds later closes it and starts stage two. */
   readonly _showLoadingBar: () => void;
+  /** The picker is gone: no page is asked for again. */
+  readonly dispose: () => void;
 };

@@ -3,6 +3,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { setSelectedValue } from '../../shell/selectedValue';
 import type { StageSwitch } from '../../shell/stageSwitch';
 import { logFailure } from '../../toolkit/failures/failureLog';
+import { retryAfterFailures } from '../../toolkit/failures/retryAfterFailures';
 import { PAGE_BRIDGE_SCRIPT, PageBridge } from '../../toolkit/webview/pageBridge';
 import type { WebViewController } from '../../toolkit/webview/types';
 import { LISTENER_SCRIPT, MODE_HANDLER, NEW_WINDOW_SCRIPT } from '../pickerScripts';
@@ -18,6 +19,12 @@ export function createPickerStore(pickerPageUrl: string, stageSwitch: StageSwitc
     const bridge = new PageBridge(pickerPageUrl);
     let controller: WebViewController | null = null;
     let nextDialogId = 1;
+    // A page whose request failed is asked for again, as the asset's address is.
+    const pageRetry = retryAfterFailures('loading the picker page', () => {
+      controller
+        ?.loadUrl(pickerPageUrl)
+        .catch((error: unknown) => logFailure('asking for the picker page again', error));
+    });
 
     const onDropdownChange = (args: readonly unknown[]): void => {
       const [mode] = args;
@@ -48,6 +55,14 @@ export function createPickerStore(pickerPageUrl: string, stageSwitch: StageSwitc
           .catch((error: unknown) => logFailure('running the picker listener', error));
       },
 
+      onPageFailed: (url) => {
+        // iOS names the page shown before, none on a first load; a link of
+        // the page that fails is the page's own business.
+        if (isNoPage(url) || withoutFragment(url) === withoutFragment(pickerPageUrl)) {
+          pageRetry.failed(new Error(`the web view could not load ${url || 'the page'}`));
+        }
+      },
+
       // Always allowed; from here on a report counts only if the page it goes to is the picker's.
       onNavigationRequest: (url) => {
         bridge.pageShown(url);
@@ -71,6 +86,11 @@ export function createPickerStore(pickerPageUrl: string, stageSwitch: StageSwitc
           stageSwitch.mainyuk();
         });
       },
+
+      dispose: pageRetry.stop,
     };
   });
 }
+
+const withoutFragment = (url: string): string => url.split('#')[0] ?? url;
+const isNoPage = (url: string): boolean => url === '' || url === 'about:blank';

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEventAsync, screen } from '@testing-library/react-native';
 import type React from 'react';
 import type * as Zustand from 'zustand';
 
@@ -13,11 +13,15 @@ import {
 import {
   GAME_URL,
   openGamePage,
+  PAST_FIRST_TAP_MS,
   pressAutoModeButton,
+  pressButtonAndAnswer,
   switchAutoModeOn,
   tapsDuring,
 } from '../../../test/autoModeUi';
 import { pressBack } from '../../../test/systemBack';
+import { expectButtonAt, touchAt } from '../../../test/touches';
+import type { Point } from '../../toolkit/geometry';
 import type * as GameDialogsModule from '../../game/dialogs/GameDialogs';
 import type * as GameStoreContextModule from '../../game/state/GameStoreContext';
 import type * as LoadingNoticesModule from '../../picker/LoadingNotices';
@@ -63,6 +67,21 @@ jest.mock('../../toolkit/systemBack', () => ({
 
 const LOBBY = 'https://game.example/lobby';
 const reasons = (): string[] => recentFailures().map((entry) => entry.reason);
+
+/** The game browser fails to draw once, as a dialog opens, and is drawn afresh. */
+async function redrawGameBrowser(): Promise<void> {
+  mockFaults.game = 'whileOpen';
+  await pressAutoModeButton();
+  mockFaults.game = 'none';
+  expect(reasons()).toContain('drawing the game browser');
+}
+
+async function dragButton(from: Point, to: Point): Promise<void> {
+  const handle = screen.getByTestId('fab-handle');
+  await fireEventAsync(handle, 'responderGrant', touchAt(from));
+  await fireEventAsync(handle, 'responderMove', touchAt(to));
+  await fireEventAsync(handle, 'responderRelease', touchAt(to));
+}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -118,6 +137,78 @@ describe('a stage that fails to draw is drawn afresh', () => {
     await loadPage('game-webview', GAME_URL);
     await pressAutoModeButton();
     expect(screen.getByText('AUTO STATUS : OFF')).toBeOnTheScreen();
+  });
+
+  it("the new web view's load of the page shown leaves the record as it was: back goes to the page before", async () => {
+    await openGamePage();
+    await loadPage('game-webview', LOBBY);
+    await loadPage('game-webview', GAME_URL);
+    await redrawGameBrowser();
+
+    // The record is [game, lobby, game] still, once the new web view has the page.
+    await loadPage('game-webview', GAME_URL);
+    expect(screen.queryByTestId('busy-indicator')).toBeNull();
+    await pressBack();
+    expect(webViewHandle('game-webview').injectJavaScript).toHaveBeenLastCalledWith(
+      expect.stringContaining(JSON.stringify(LOBBY)),
+    );
+    // The lobby loaded by back is recorded again, as after any back: [game, lobby, lobby].
+    await loadPage('game-webview', LOBBY);
+    await loadPage('game-webview', GAME_URL);
+    await pressBack();
+    expect(webViewHandle('game-webview').injectJavaScript).toHaveBeenLastCalledWith(
+      expect.stringContaining(JSON.stringify(LOBBY)),
+    );
+  });
+
+  it('every run before it stops: one "HIDUPKAN" after it taps once a second', async () => {
+    await openGamePage();
+    await switchAutoModeOn();
+    // A second run, ticking on with auto mode off, as "MATIKAN!" leaves it.
+    await pressButtonAndAnswer('MATIKAN!');
+    await switchAutoModeOn();
+    expect(await tapsDuring(4000)).toBe(8);
+
+    await redrawGameBrowser();
+    expect(screen.queryByTestId('progress-overlay')).toBeNull();
+    expect(await tapsDuring(3000)).toBe(0);
+    await loadPage('game-webview', GAME_URL);
+    await switchAutoModeOn();
+    expect(await tapsDuring(8000)).toBe(8);
+  });
+
+  it('a redraw during the progress animation leaves no overlay and no run', async () => {
+    await openGamePage();
+    await pressButtonAndAnswer('HIDUPKAN');
+    await advanceTimers(1000);
+    expect(screen.getByText(/PROSES AKTIVASI/)).toBeOnTheScreen();
+
+    await redrawGameBrowser();
+    expect(screen.queryByText(/PROSES AKTIVASI/)).toBeNull();
+    await loadPage('game-webview', GAME_URL);
+    await pressButtonAndAnswer('HIDUPKAN');
+    await advanceTimers(PAST_FIRST_TAP_MS - 1000);
+    expect(await tapsDuring(5000)).toBe(5);
+  });
+
+  it('the button stays where it was dropped; one shown anew on a later game page starts at (50, 80)', async () => {
+    await openGamePage();
+    await dragButton({ x: 60, y: 90 }, { x: 260, y: 490 });
+    expectButtonAt({ x: 250, y: 480 });
+
+    await redrawGameBrowser();
+    expectButtonAt({ x: 250, y: 480 });
+    await loadPage('game-webview', GAME_URL);
+    expectButtonAt({ x: 250, y: 480 });
+    // Dropped again after the redraw, it keeps the new place through another one.
+    await dragButton({ x: 260, y: 490 }, { x: 160, y: 290 });
+    await redrawGameBrowser();
+    expectButtonAt({ x: 150, y: 280 });
+
+    await loadPage('game-webview', LOBBY);
+    expect(screen.queryByTestId('fab-handle')).toBeNull();
+    await loadPage('game-webview', GAME_URL);
+    expectButtonAt({ x: 50, y: 80 });
   });
 
   it.each<[string, () => Promise<void>, 'picker' | 'game', string]>([

@@ -4,7 +4,8 @@ import { logFailure } from './failureLog';
 /** The waits before each new try, growing; the last one repeats for as long as it takes. */
 export const RETRY_DELAYS_MS: readonly number[] = [500, 1000, 2000, 4000, 8000];
 
-const delayAfter = (failures: number): number =>
+/** The wait before the next try, after this many failures in a row. */
+export const retryDelayAfter = (failures: number): number =>
   RETRY_DELAYS_MS[Math.min(failures, RETRY_DELAYS_MS.length) - 1] ?? 0;
 
 /**
@@ -33,13 +34,13 @@ export function retryUntilLoaded<T>(
         if (isStopped) return;
         failures += 1;
         logFailure(reason, error);
-        timers.after(delayAfter(failures), attempt);
+        timers.after(retryDelayAfter(failures), attempt);
       },
     );
   };
 
   if (failures === 0) attempt();
-  else timers.after(delayAfter(failures), attempt);
+  else timers.after(retryDelayAfter(failures), attempt);
   return () => {
     isStopped = true;
     timers.clearAll();

@@ -20,6 +20,7 @@ export const AppWebView = memo(function AppWebView(props: AppWebViewProps) {
         injectedScript: current.injectedScriptBeforeContentLoaded,
         onPageStarted: current.onPageStarted,
         onPageFinished: current.onPageFinished,
+        onPageFailed: current.onPageFailed,
         onMessage: current.onMessage,
         onNewWindowRequest: current.onNewWindowRequest,
       };

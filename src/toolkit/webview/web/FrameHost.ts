@@ -2,6 +2,7 @@ import { logFailure } from '../../failures/failureLog';
 import type { PageMessage, WebViewController } from '../types';
 import { opensNothing } from '../emptyWindow';
 import { dom, readNavigation } from './appRealm';
+import { isFailedLoad } from './failedLoad';
 import { isPushToCatch, type FrameHistoryStep, FrameHistory } from './frameHistory';
 import { hookPage } from './pageHooks';
 
@@ -9,6 +10,8 @@ export type FrameEvents = {
   readonly injectedScript?: string;
   readonly onPageStarted?: (url: string) => void;
   readonly onPageFinished?: (url: string) => void;
+  /** The load that just finished failed: the frame shows the browser's error page. */
+  readonly onPageFailed?: (url: string) => void;
   readonly onMessage?: (message: PageMessage) => void;
   /** Without it, a page's new window opens in the frame itself. */
   readonly onNewWindowRequest?: (url: string) => void;
@@ -142,6 +145,7 @@ export class FrameHost {
     const win = frameWindow(frame);
     // A page of another origin, or a data: page, keeps its address from the app.
     const url = (win && readHref(win)) ?? this.destination;
+    const isFailed = isFailedLoad(win, this.destination);
     if (this.pending) this.history.commit(this.pending.step, url);
     else this.history.replaceCurrent(url);
     this.pending = null;
@@ -152,7 +156,9 @@ export class FrameHost {
       const script = this.events().injectedScript;
       if (script) runScript(win, script);
     }
+    // As on the phones, a failed load ends as a finish followed by its failure.
     this.events().onPageFinished?.(url);
+    if (isFailed) this.events().onPageFailed?.(url);
   }
 
   private hook(frame: HTMLIFrameElement, win: Window): void {

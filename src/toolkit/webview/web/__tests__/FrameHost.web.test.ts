@@ -29,6 +29,7 @@ function setUp(events: Partial<FrameEvents> = {}) {
   let current: FrameEvents = {
     onPageStarted: (url) => log.push(`start ${url}`),
     onPageFinished: (url) => log.push(`finish ${url}`),
+    onPageFailed: (url) => log.push(`failed ${url}`),
     onMessage: (message) => messages.push(message),
     onNewWindowRequest: (url) => log.push(`new window ${url}`),
     ...events,
@@ -290,6 +291,56 @@ describe('each page the host opens', () => {
     // The hooks placed after the one it resisted hold too.
     page().dispatchEvent(new Event('beforeunload'));
     expect(log.at(-1)).toBe(`start ${LOBBY}`);
+  });
+});
+
+/**
+ * The frame loads a page the app cannot reach, as Chromium's error page or
+ * any page of another origin is: reading its document or address throws.
+ */
+function loadClosed(frame: HTMLIFrameElement): void {
+  const closed = {
+    get document(): never {
+      throw new DOMException('Blocked a frame', 'SecurityError');
+    },
+    get location(): never {
+      throw new DOMException('Blocked a frame', 'SecurityError');
+    },
+  };
+  Object.defineProperty(frame, 'contentWindow', { configurable: true, get: () => closed });
+  frame.dispatchEvent(new Event('load'));
+}
+
+describe('a load that the app cannot reach', () => {
+  const ELSEWHERE = 'https://elsewhere.example/page';
+
+  it.each<[string, string, string[]]>([
+    // A refused or dropped request of the app's own origin leaves Chromium's error page.
+    ['of the app origin is a failed load', GAME, [`finish ${GAME}`, `failed ${GAME}`]],
+    // Its error page and its pages look alike to the app.
+    ['of another origin is a page of it', ELSEWHERE, [`finish ${ELSEWHERE}`]],
+  ])('%s: finished, and failed as on the phones', (_name, url, reported) => {
+    const { host, frame, load, log } = setUp();
+    host.navigate(LOBBY);
+    load();
+    host.navigate(url);
+    loadClosed(frame());
+    expect(log.slice(2)).toEqual([`start ${url}`, ...reported]);
+  });
+
+  it('is shown in place of the page before, with it to go back to', async () => {
+    const { host, frame, frames, load, log } = setUp();
+    host.navigate(LOBBY);
+    load();
+    host.navigate(GAME);
+    loadClosed(frame());
+    expect(frames()).toHaveLength(1);
+    await expect(host.controller.evaluateJavascript('1')).rejects.toThrow('no page is shown');
+    await expect(host.controller.canGoBack()).resolves.toBe(true);
+    host.controller.goBack();
+    expect(frame().src).toBe(LOBBY);
+    load();
+    expect(log.slice(-2)).toEqual([`start ${LOBBY}`, `finish ${LOBBY}`]);
   });
 });
 

@@ -492,7 +492,9 @@ export const SITUATIONS: readonly Situation[] = [
       android.progress(GAME, 1),
       android.finish(GAME),
     ],
-    seen: { ...loaded(GAME, true), record: [GAME, GAME] },
+    // The new web view's load of the page shown is no new page: the record
+    // stays, and the new web view has no history to go back in.
+    seen: { ...loaded(GAME, true), record: [GAME], back: { by: 'leaving the app' } },
   },
   {
     name: 'a page that never finishes for a minute',

@@ -113,7 +113,7 @@ test('screenshots', async ({ page }) => {
   await page.getByRole('button', { name: 'HIDUPKAN', exact: true }).click();
   // Two taps counted by 7.65 s, the second one's ring gone, the new run not yet tapping.
   await page.clock.runFor(2501);
-  await page.getByLabel('Taps left').filter({ hasText: /^8$/ }).waitFor();
+  await page.getByRole('img', { name: 'Taps left: 8', exact: true }).waitFor();
   await expect.poll(() => isTapMarkShown(page)).toBe(false);
   await shot(page, 'tap-limit-badge');
 });

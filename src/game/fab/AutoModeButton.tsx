@@ -1,6 +1,6 @@
 import { DraggableFAB } from './DraggableFAB';
 import { useGameStore } from '../state/GameStoreContext';
-import { TapsLeftBadge } from '../autoStop/TapsLeftBadge';
+import { TAPS_LEFT_OVERHANG, TapsLeftBadge } from '../autoStop/TapsLeftBadge';
 
 /**
  * The floating button on game pages; a press opens the dialog that fits auto
@@ -14,7 +14,12 @@ export function AutoModeButton() {
   );
   const onLongPressed = useGameStore((state) => state.openTapPointEditor);
   return showButton ? (
-    <DraggableFAB key={buttonId} onPressed={onPressed} onLongPressed={onLongPressed}>
+    <DraggableFAB
+      key={buttonId}
+      onPressed={onPressed}
+      onLongPressed={onLongPressed}
+      overhang={TAPS_LEFT_OVERHANG}
+    >
       <TapsLeftBadge />
     </DraggableFAB>
   ) : null;

@@ -1,6 +1,7 @@
 import { memo, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { clampToWindow } from './clampToWindow';
 import { dragEnded, dragStarted, FRESH_FAB } from './DraggableFABState';
 import { DragImage } from './DragImage';
 import { FabButton } from './FabButton';
@@ -14,6 +15,8 @@ type Props = {
   readonly onLongPressed?: () => void;
   /** Drawn over the button and moved with it, such as a badge on its corner. */
   readonly children?: ReactNode;
+  /** How far the children reach past the button's top and right edges. */
+  readonly overhang?: number;
 };
 
 /**
@@ -25,16 +28,21 @@ export const DraggableFAB = memo(function DraggableFAB({
   onPressed,
   onLongPressed,
   children,
+  overhang = 0,
 }: Props) {
   const [fab, setFab] = useState(FRESH_FAB);
   const [capture] = useState(createPointerCapture);
+  const windowSize = useWindowDimensions();
+  // Dropped anywhere, or left outside by a window that shrank, the button is
+  // drawn wholly inside the window.
+  const position = clampToWindow(fab.position, windowSize, overhang);
   const { handlers, copyTopLeft, forgetPress } = useDragGesture({
-    origin: () => fab.position,
+    origin: () => position,
     onStart: (event) => {
       capture.holdOn(event.currentTarget);
       setFab(dragStarted);
     },
-    onEnd: (dropped) => setFab(dragEnded(dropped)),
+    onEnd: (dropped) => setFab(dragEnded(clampToWindow(dropped, windowSize, overhang))),
   });
 
   // While dragged, the button stays mounted but takes no room and is not
@@ -45,11 +53,7 @@ export const DraggableFAB = memo(function DraggableFAB({
       <View
         {...handlers}
         testID="fab-handle"
-        style={[
-          styles.handle,
-          { left: fab.position.x, top: fab.position.y },
-          isHidden && styles.collapsed,
-        ]}
+        style={[styles.handle, { left: position.x, top: position.y }, isHidden && styles.collapsed]}
         aria-hidden={isHidden}
       >
         <FabButton

@@ -117,3 +117,19 @@ test('screenshots', async ({ page }) => {
   await expect.poll(() => isTapMarkShown(page)).toBe(false);
   await shot(page, 'tap-limit-badge');
 });
+
+test.describe('on the smallest phones', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('the OFF dialog at 320 wide', async ({ page }) => {
+    await openApp(page);
+    await pickMode(page, 'Turbo');
+    await waitForGameBrowser(page);
+    await waitForPageFinished(page, /\/demo\/lobby\.html$/);
+    await gameFrame(page).getByRole('link', { name: 'Fruit Party' }).click();
+    await waitForPageFinished(page, /html5Game\.do/);
+    await page.getByRole('button', { name: 'Auto mode' }).click();
+    await page.getByRole('dialog', { name: 'AUTO STATUS : OFF' }).waitFor();
+    await shot(page, 'dialog-off-320');
+  });
+});

@@ -82,5 +82,5 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   // Focus rests on the dialog itself until Tab moves it to a button: no ring for that.
-  focusTarget: { maxWidth: '100%', outlineWidth: 0 },
+  focusTarget: { maxWidth: '100%', outlineStyle: 'solid', outlineWidth: 0 },
 });

@@ -32,7 +32,7 @@ async function openFruitParty(page: Page): Promise<void> {
 
 const limitChoice = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 
-const tapsLeft = (page: Page) => page.getByLabel('Taps left', { exact: true });
+const tapsLeft = (page: Page) => page.getByTestId('taps-left');
 
 /** The choice the dialog shows as chosen, checking that it is the only one. */
 async function expectChosen(page: Page, chosen: string): Promise<void> {
@@ -62,13 +62,13 @@ test('with 10 chosen, exactly 10 taps reach the game, the badge counting them do
   await expect(dialogTitle(page, AUTO_OFF)).toBeHidden();
   // Auto mode goes on once the dialog's handling is over, a zero-delay timer later.
   await page.clock.runFor(1);
-  await expect(tapsLeft(page)).toHaveAttribute('aria-valuetext', '10');
+  await expect(tapsLeft(page)).toHaveAccessibleName('Taps left: 10');
   await expect(tapsLeft(page)).toHaveText('10');
 
   await page.clock.runFor(FIRST_TAP_MS - 1);
   for (let taps = 1; taps < 10; taps += 1) {
     await expect(gameTaps(page)).toHaveText(`Taps: ${taps}`);
-    await expect(tapsLeft(page)).toHaveAttribute('aria-valuetext', String(10 - taps));
+    await expect(tapsLeft(page)).toHaveAccessibleName(`Taps left: ${10 - taps}`);
     await expect(tapsLeft(page)).toHaveText(String(10 - taps));
     await page.clock.runFor(TAP_MS);
   }

@@ -113,7 +113,23 @@ test('screenshots', async ({ page }) => {
   await page.getByRole('button', { name: 'HIDUPKAN', exact: true }).click();
   // Two taps counted by 7.65 s, the second one's ring gone, the new run not yet tapping.
   await page.clock.runFor(2501);
-  await page.getByLabel('Taps left').filter({ hasText: /^8$/ }).waitFor();
+  await page.getByRole('img', { name: 'Taps left: 8', exact: true }).waitFor();
   await expect.poll(() => isTapMarkShown(page)).toBe(false);
   await shot(page, 'tap-limit-badge');
+});
+
+test.describe('on the smallest phones', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('the OFF dialog at 320 wide', async ({ page }) => {
+    await openApp(page);
+    await pickMode(page, 'Turbo');
+    await waitForGameBrowser(page);
+    await waitForPageFinished(page, /\/demo\/lobby\.html$/);
+    await gameFrame(page).getByRole('link', { name: 'Fruit Party' }).click();
+    await waitForPageFinished(page, /html5Game\.do/);
+    await page.getByRole('button', { name: 'Auto mode' }).click();
+    await page.getByRole('dialog', { name: 'AUTO STATUS : OFF' }).waitFor();
+    await shot(page, 'dialog-off-320');
+  });
 });

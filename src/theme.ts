@@ -21,9 +21,9 @@ export const colors = {
   tapPointTarget: '#ffd54a',
   tapPointTargetFill: 'rgba(0, 0, 0, 0.25)',
   tapPointPanel: 'rgba(16, 20, 24, 0.9)',
-  limitChoiceEdge: 'rgba(255, 255, 255, 0.3)',
-  limitChoiceChosen: '#4fc3f7',
-  limitChoiceChosenText: '#101418',
+  choiceEdge: 'rgba(255, 255, 255, 0.3)',
+  choiceChosen: '#4fc3f7',
+  choiceChosenText: '#101418',
   // The badge of taps left stands out on the button's dark disc and on any game.
   tapsLeftBadge: '#e53935',
   tapsLeftBadgeEdge: '#101418',
@@ -39,8 +39,8 @@ export const sizes = {
   /** The tap point editor's target, across, and its cross hairs' thickness. */
   tapPointTarget: 56,
   tapPointLine: 2,
-  /** An auto stop choice, at its smallest. */
-  limitChoice: 40,
+  /** A choice of a choice row, at its smallest: a finger's width. */
+  choice: 44,
   /** The badge of taps left, at its smallest. */
   tapsLeftBadge: 28,
 } as const;
@@ -61,8 +61,8 @@ export const fontSizes = {
   progress: 18,
   tapPointTitle: 18,
   tapPointHint: 15,
-  limitChoice: 15,
-  limitChoiceInfinity: 20,
+  choice: 15,
+  choiceSymbol: 20,
   tapsLeftBadge: 13,
 } as const;
 

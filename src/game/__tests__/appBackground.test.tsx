@@ -15,7 +15,7 @@ import { deviceAutoStopTaps } from '../autoStop/autoStopTapsChoice';
 const tap = jest.mocked(SyntheticTouch.tap);
 const dialog = () => screen.getByTestId('auto-status-dialog');
 const expectTapsLeft = (left: number) =>
-  expect(screen.getByLabelText('Taps left')).toHaveAccessibilityValue({ text: String(left) });
+  expect(screen.getByTestId('taps-left')).toHaveAccessibleName(`Taps left: ${left}`);
 
 async function pressInDialog(role: 'button' | 'radio', name: string): Promise<void> {
   await fireEventAsync.press(within(dialog()).getByRole(role, { name }));

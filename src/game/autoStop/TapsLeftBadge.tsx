@@ -7,7 +7,9 @@ import { tapsLeftShown } from './tapBudget';
 /**
  * The taps left of the limit, on the button's corner while auto mode counts
  * them. It reads that number alone, so a tap redraws it and nothing else of
- * the button. It takes no touch: a press on it is the button's.
+ * the button. It takes no touch: a press on it is the button's. Screen
+ * readers take it as one labelled picture, "Taps left: 8": a browser names no
+ * element without a role.
  */
 export function TapsLeftBadge() {
   const left = useGameStore(tapsLeftShown);
@@ -16,8 +18,8 @@ export function TapsLeftBadge() {
     <View
       testID="taps-left"
       accessible
-      aria-label="Taps left"
-      aria-valuetext={String(left)}
+      role="img"
+      aria-label={tapsLeftLabel(left)}
       pointerEvents="none"
       style={styles.badge}
     >
@@ -26,13 +28,18 @@ export function TapsLeftBadge() {
   );
 }
 
+export const tapsLeftLabel = (left: number): string => `Taps left: ${left}`;
+
 const BADGE = sizes.tapsLeftBadge;
+
+/** How far the badge reaches past the button's top and right edges. */
+export const TAPS_LEFT_OVERHANG = 4;
 
 const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
-    top: -4,
-    right: -4,
+    top: -TAPS_LEFT_OVERHANG,
+    right: -TAPS_LEFT_OVERHANG,
     minWidth: BADGE,
     height: BADGE,
     paddingHorizontal: 6,

@@ -1,6 +1,6 @@
 import { DraggableFAB } from './DraggableFAB';
 import { useGameStore } from '../state/GameStoreContext';
-import { TapsLeftBadge } from '../autoStop/TapsLeftBadge';
+import { TAPS_LEFT_OVERHANG, TapsLeftBadge } from '../autoStop/TapsLeftBadge';
 
 /**
  * The floating button on game pages; a press opens the dialog that fits auto
@@ -23,6 +23,7 @@ export function AutoModeButton() {
       onLongPressed={onLongPressed}
       droppedAt={dropped?.buttonId === buttonId ? dropped.position : null}
       onDropped={onDropped}
+      overhang={TAPS_LEFT_OVERHANG}
     >
       <TapsLeftBadge />
     </DraggableFAB>

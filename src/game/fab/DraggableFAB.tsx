@@ -1,7 +1,8 @@
 import { memo, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Point } from '../../toolkit/geometry';
+import { clampToWindow } from './clampToWindow';
 import { dragEnded, dragStarted, droppedFab } from './DraggableFABState';
 import { DragImage } from './DragImage';
 import { FabButton } from './FabButton';
@@ -22,6 +23,8 @@ type Props = {
   readonly onDropped?: (position: Point) => void;
   /** Drawn over the button and moved with it, such as a badge on its corner. */
   readonly children?: ReactNode;
+  /** How far the children reach past the button's top and right edges. */
+  readonly overhang?: number;
 };
 
 /**
@@ -35,18 +38,24 @@ export const DraggableFAB = memo(function DraggableFAB({
   droppedAt,
   onDropped,
   children,
+  overhang = 0,
 }: Props) {
   const [fab, setFab] = useState(() => droppedFab(droppedAt));
   const [capture] = useState(createPointerCapture);
+  const windowSize = useWindowDimensions();
+  // Dropped anywhere, or left outside by a window that shrank, the button is
+  // drawn wholly inside the window.
+  const position = clampToWindow(fab.position, windowSize, overhang);
   const { handlers, copyTopLeft, forgetPress } = useDragGesture({
-    origin: () => fab.position,
+    origin: () => position,
     onStart: (event) => {
       capture.holdOn(event.currentTarget);
       setFab(dragStarted);
     },
     onEnd: (dropped) => {
-      setFab(dragEnded(dropped));
-      onDropped?.(dropped);
+      const inside = clampToWindow(dropped, windowSize, overhang);
+      setFab(dragEnded(inside));
+      onDropped?.(inside);
     },
   });
 
@@ -58,11 +67,7 @@ export const DraggableFAB = memo(function DraggableFAB({
       <View
         {...handlers}
         testID="fab-handle"
-        style={[
-          styles.handle,
-          { left: fab.position.x, top: fab.position.y },
-          isHidden && styles.collapsed,
-        ]}
+        style={[styles.handle, { left: position.x, top: position.y }, isHidden && styles.collapsed]}
         aria-hidden={isHidden}
       >
         <FabButton

@@ -1,15 +1,23 @@
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontSizes, radii } from '../../theme';
 import { DialogButton } from '../../toolkit/dialogs/DialogButton';
+import { useFocusScope } from '../../toolkit/keys/useFocusScope';
+import { useKeyPress } from '../../toolkit/keys/useKeyPress';
 import { useGameStore } from '../state/GameStoreContext';
 import type { TapPointEdit } from '../state/MyWebViewState';
+import { markerMoveOf } from './markerKeys';
 import { TapPointMarker } from './TapPointMarker';
 import { useMarkerDrag } from './useMarkerDrag';
-import { toWindowPoint } from './windowFraction';
+import { toWindowFraction, toWindowPoint } from './windowFraction';
 
-/** Over the game while open: the marker to drag onto the play control, and three actions. */
+/**
+ * Over the game while open: the marker to drag onto the play control, and
+ * three actions. On a keyboard the arrows move the marker (Shift for a
+ * single pixel), Escape cancels, and Tab stays inside the editor.
+ */
 export function TapPointEditor() {
   const edit = useGameStore((state) => state.tapPointEdit);
   return edit ? <Editor edit={edit} /> : null;
@@ -25,8 +33,20 @@ function Editor({ edit }: { edit: TapPointEdit }) {
   const reset = useGameStore((state) => state.resetTapPoint);
   const save = useGameStore((state) => state.saveTapPoint);
   const handlers = useMarkerDrag({ fraction: edit.fraction, size, onMove: moveTapPointMarker });
+  const layer = useRef<View>(null);
+  useFocusScope(layer, EDITOR_FOCUS);
 
   const marker = toWindowPoint(edit.fraction, size);
+  useKeyPress((press) => {
+    if (press.key === 'Escape') {
+      cancel();
+      return true;
+    }
+    const move = markerMoveOf(press);
+    if (!move) return false;
+    moveTapPointMarker(toWindowFraction({ x: marker.x + move.x, y: marker.y + move.y }, size));
+    return true;
+  });
   const actions: readonly Action[] = [
     { label: 'Cancel', text: 'BATAL', onPress: cancel },
     { label: 'Default tap point', text: 'DEFAULT', onPress: reset },
@@ -36,7 +56,7 @@ function Editor({ edit }: { edit: TapPointEdit }) {
   const isPanelAtTop = marker.y > size.height / 2;
 
   return (
-    <View style={styles.layer} testID="tap-point-editor" {...handlers}>
+    <View ref={layer} style={styles.layer} testID="tap-point-editor" {...handlers}>
       <TapPointMarker point={marker} fraction={edit.fraction} />
       <View
         pointerEvents="box-none"
@@ -62,6 +82,9 @@ function Editor({ edit }: { edit: TapPointEdit }) {
   );
 }
 
+// The editor is one scope for as long as it is open.
+const EDITOR_FOCUS = 1;
+
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, backgroundColor: colors.tapPointShade },
   panelSlot: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
@@ -83,5 +106,13 @@ const styles = StyleSheet.create({
     letterSpacing: 0.5,
   },
   hint: { color: colors.text, fontSize: fontSizes.tapPointHint, marginTop: 8 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 4, marginTop: 14 },
+  // The buttons' own padding reaches into the panel's, so that three fit at 320 wide; with
+  // large text they wrap.
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    marginHorizontal: -12,
+    marginTop: 14,
+  },
 });

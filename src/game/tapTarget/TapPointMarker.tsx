@@ -8,13 +8,17 @@ const SIZE = sizes.tapPointTarget;
 
 const percent = (share: number): number => Math.round(share * 100);
 
-/** A target with its centre on the point; the editor's layer moves it. */
+/**
+ * A target with its centre on the point; the editor's layer moves it, and
+ * the editor's arrow keys. It is the editor's first Tab stop.
+ */
 export function TapPointMarker({ point, fraction }: { point: Point; fraction: WindowFraction }) {
   return (
     <View
       accessible
       accessibilityLabel="Tap point"
       accessibilityValue={{ text: `${percent(fraction.x)} %, ${percent(fraction.y)} %` }}
+      tabIndex={0}
       testID="tap-point-marker"
       pointerEvents="none"
       style={[styles.target, { left: point.x - SIZE / 2, top: point.y - SIZE / 2 }]}

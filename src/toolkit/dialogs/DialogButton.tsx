@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, fontSizes, radii } from '../../theme';
+import { useHint } from '../useHint';
 
 type Props = {
   /** What screen readers announce. */
@@ -15,11 +16,12 @@ type Props = {
 
 /** A text button of a dialog or panel: bold white text that lights up while pressed. */
 export function DialogButton({ label, text = label, hint, isCompact = false, onPress }: Props) {
+  const described = useHint(hint);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityHint={hint}
+      {...described.props}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
@@ -28,6 +30,7 @@ export function DialogButton({ label, text = label, hint, isCompact = false, onP
       ]}
     >
       <Text style={styles.text}>{text}</Text>
+      {described.node}
     </Pressable>
   );
 }

@@ -1,11 +1,13 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme';
+import { useFocusScope } from '../keys/useFocusScope';
+import { useKeyPress } from '../keys/useKeyPress';
 
 export type DialogLayer = {
   readonly key: number;
-  /** What screen readers announce for the dialog. */
+  /** The dialog's name for screen readers: its title. */
   readonly label: string;
   /** Closes it with no result; absent when neither a tap outside nor a back request may. */
   readonly onDismiss?: () => void;
@@ -14,11 +16,23 @@ export type DialogLayer = {
 
 /**
  * Every open dialog, stacked inside one modal over the whole window, the
- * last one on top. Only the top one can be reached: a tap outside it or a
- * back request closes it.
+ * last one on top. Only the top one can be reached: a tap outside it, a back
+ * request or Escape closes it. Keyboard focus is in the top one from the
+ * moment it shows, and goes back where it was when the last one closes.
  */
 export function DialogHost({ layers }: { layers: readonly DialogLayer[] }) {
   const top = layers.at(-1);
+  const topView = useRef<View>(null);
+  useFocusScope(topView, top?.key ?? null);
+  // The modal's own Escape waits for the end of its fade-in.
+  useKeyPress(
+    top &&
+      (({ key }) => {
+        if (key !== 'Escape') return false;
+        top.onDismiss?.();
+        return true;
+      }),
+  );
   if (!top) return null;
   return (
     <Modal
@@ -28,6 +42,8 @@ export function DialogHost({ layers }: { layers: readonly DialogLayer[] }) {
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={() => top.onDismiss?.()}
+      // In a browser the modal's own view is the dialog: it takes the name.
+      aria-label={top.label}
     >
       {layers.map((layer) => {
         const isTop = layer === top;
@@ -44,9 +60,12 @@ export function DialogHost({ layers }: { layers: readonly DialogLayer[] }) {
               onPress={layer.onDismiss}
               accessible={false}
               importantForAccessibility="no"
+              tabIndex={-1}
               testID="dialog-barrier"
             />
-            <View accessibilityLabel={layer.label}>{layer.content}</View>
+            <View ref={isTop ? topView : undefined} tabIndex={-1} style={styles.focusTarget}>
+              {layer.content}
+            </View>
           </View>
         );
       })}
@@ -60,6 +79,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.barrier,
-    padding: 24,
+    padding: 16,
   },
+  // Focus rests on the dialog itself until Tab moves it to a button: no ring for that.
+  focusTarget: { maxWidth: '100%', outlineStyle: 'solid', outlineWidth: 0 },
 });

@@ -16,7 +16,7 @@ const tap = jest.mocked(SyntheticTouch.tap);
 const CHOICES = ['No tap limit', '10 taps', '50 taps', '100 taps', '500 taps'];
 
 const dialog = () => screen.getByTestId('auto-status-dialog');
-const badge = () => screen.queryByLabelText('Taps left');
+const badge = () => screen.queryByTestId('taps-left');
 
 async function pressInDialog(role: 'button' | 'radio', name: string): Promise<void> {
   await fireEventAsync.press(within(dialog()).getByRole(role, { name }));
@@ -87,7 +87,7 @@ describe('"BATAS" in the "AUTO STATUS : OFF" dialog', () => {
     await pressInDialog('radio', '50 taps');
     expect(chosenLimit()).toBe('50 taps');
     await pressInDialog('button', 'HIDUPKAN');
-    expect(badge()).toHaveAccessibilityValue({ text: '50' });
+    expect(badge()).toHaveAccessibleName('Taps left: 50');
   });
 });
 
@@ -96,21 +96,21 @@ describe('the badge of taps left', () => {
     await pressAutoModeButton();
     await pressInDialog('radio', '10 taps');
     await pressInDialog('button', 'HIDUPKAN');
-    expect(badge()).toHaveAccessibilityValue({ text: '10' });
+    expect(badge()).toHaveAccessibleName('Taps left: 10');
     expect(within(badge()!).getByText('10')).toBeOnTheScreen();
 
     await advanceTimers(PAST_FIRST_TAP_MS);
-    expect(badge()).toHaveAccessibilityValue({ text: '9' });
+    expect(badge()).toHaveAccessibleName('Taps left: 9');
     expect(await tapsDuring(2000)).toBe(2);
-    expect(badge()).toHaveAccessibilityValue({ text: '7' });
+    expect(badge()).toHaveAccessibleName('Taps left: 7');
 
     await pressAutoModeButton();
     expect(await tapsDuring(3000)).toBe(0);
-    expect(badge()).toHaveAccessibilityValue({ text: '7' });
+    expect(badge()).toHaveAccessibleName('Taps left: 7');
     await pressInDialog('button', 'TETAP ON');
 
     expect(await tapsDuring(6500)).toBe(6);
-    expect(badge()).toHaveAccessibilityValue({ text: '1' });
+    expect(badge()).toHaveAccessibleName('Taps left: 1');
     expect(await tapsDuring(1000)).toBe(1);
     expect(badge()).toBeNull();
     expect(await tapsDuring(5000)).toBe(0);
@@ -123,7 +123,7 @@ describe('the badge of taps left', () => {
     await pressInDialog('radio', '500 taps');
     await pressInDialog('button', 'HIDUPKAN');
     await advanceTimers(PAST_FIRST_TAP_MS);
-    expect(badge()).toHaveAccessibilityValue({ text: '499' });
+    expect(badge()).toHaveAccessibleName('Taps left: 499');
     await pressAutoModeButton();
     await pressInDialog('button', 'MATIKAN!');
     expect(badge()).toBeNull();

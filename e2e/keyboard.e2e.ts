@@ -1,0 +1,152 @@
+import type { Page } from '@playwright/test';
+
+import {
+  AUTO_OFF,
+  AUTO_ON,
+  autoModeButton,
+  centreOf,
+  dialogTitle,
+  expect,
+  gameFrame,
+  openLobby,
+  openTapPointEditor,
+  tapPointMarker,
+  test,
+  waitForPageFinished,
+} from './support';
+
+const FRUIT = /\/demo\/html5Game\.do\?gameCode=fruit$/;
+
+async function openFruitParty(page: Page): Promise<void> {
+  await openLobby(page, 'Turbo');
+  await gameFrame(page).getByRole('link', { name: 'Fruit Party' }).click();
+  await waitForPageFinished(page, FRUIT);
+  await expect(autoModeButton(page)).toBeVisible();
+}
+
+const dialog = (page: Page, title: string) => page.getByRole('dialog', { name: title });
+const limit = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+test('the OFF dialog works by keyboard and reads as it shows, and Escape closes a dialog at once', async ({
+  page,
+}) => {
+  await openFruitParty(page);
+  // Taps wait for the test's clock: the badge keeps its first number.
+  await page.clock.install();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+
+  // Escape in the dialog's first moments, while it still fades in.
+  await autoModeButton(page).focus();
+  await page.keyboard.press('Enter');
+  await expect(dialogTitle(page, AUTO_OFF)).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(dialogTitle(page, AUTO_OFF)).toBeHidden();
+  await expect(autoModeButton(page)).toBeFocused();
+
+  await page.keyboard.press('Enter');
+  const off = dialog(page, AUTO_OFF);
+  await expect(off).toBeVisible();
+  await expect(off.locator(':focus')).toHaveCount(1);
+  await expect(off).toMatchAriaSnapshot(`
+    - 'dialog "AUTO STATUS : OFF"':
+      - 'heading "AUTO STATUS : OFF"'
+      - text: "Mode : Turbo BATAS"
+      - radiogroup "Tap limit":
+        - radio "No tap limit" [checked]
+        - radio "10 taps"
+        - radio "50 taps"
+        - radio "100 taps"
+        - radio "500 taps"
+      - button "X"
+      - button "HIDUPKAN"
+  `);
+  await expect(button(page, 'X')).toHaveAccessibleDescription('Closes the dialog');
+
+  // One Tab stop for the group, on the chosen one; the arrows go round it.
+  await page.keyboard.press('Tab');
+  await expect(limit(page, 'No tap limit')).toBeFocused();
+  for (const [key, name] of [
+    ['ArrowLeft', '500 taps'],
+    ['ArrowUp', '100 taps'],
+    ['ArrowDown', '500 taps'],
+    ['ArrowRight', 'No tap limit'],
+    ['ArrowRight', '10 taps'],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect(limit(page, name)).toBeFocused();
+    await expect(limit(page, name)).toBeChecked();
+  }
+  await page.keyboard.press('Space');
+  await expect(limit(page, '10 taps')).toBeChecked();
+  await expect(page.getByRole('radio', { checked: true })).toHaveCount(1);
+  await page.keyboard.press('Tab');
+  await expect(button(page, 'X')).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(button(page, 'HIDUPKAN')).toBeFocused();
+  // Tab stays in the dialog.
+  await page.keyboard.press('Tab');
+  await expect(limit(page, '10 taps')).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(button(page, 'HIDUPKAN')).toBeFocused();
+
+  await page.keyboard.press('Enter');
+  await expect(dialogTitle(page, AUTO_OFF)).toBeHidden();
+  await expect(autoModeButton(page)).toBeFocused();
+  await page.clock.runFor(1);
+  await expect(page.getByRole('img', { name: 'Taps left: 10', exact: true })).toBeVisible();
+
+  // The ON dialog, closed by Escape at once as well: auto mode goes off with it.
+  await page.keyboard.press('Enter');
+  await expect(dialogTitle(page, AUTO_ON)).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(dialogTitle(page, AUTO_ON)).toBeHidden();
+  await expect(autoModeButton(page)).toBeFocused();
+  await expect(page.getByTestId('taps-left')).toHaveCount(0);
+});
+
+test('a dialog opened by mouse takes the focus and gives it back to the button', async ({
+  page,
+}) => {
+  await openFruitParty(page);
+  await autoModeButton(page).click();
+  const off = dialog(page, AUTO_OFF);
+  await expect(off).toBeVisible();
+  await expect(off.locator(':focus')).toHaveCount(1);
+  await button(page, 'X').click();
+  await expect(off).toBeHidden();
+  await expect(autoModeButton(page)).toBeFocused();
+});
+
+test('the tap point editor moves its target by the arrows, keeps Tab and takes Escape as Cancel', async ({
+  page,
+}) => {
+  await openFruitParty(page);
+  await openTapPointEditor(page);
+  const marker = tapPointMarker(page);
+  await expect(marker).toBeFocused();
+  const start = await centreOf(marker);
+
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('Shift+ArrowLeft');
+  await page.keyboard.press('Shift+ArrowDown');
+  await expect.poll(() => centreOf(marker)).toEqual({ x: start.x + 9, y: start.y - 19 });
+
+  for (const name of ['Cancel', 'Default tap point', 'Save tap point']) {
+    await page.keyboard.press('Tab');
+    await expect(button(page, name)).toBeFocused();
+  }
+  await page.keyboard.press('Tab');
+  await expect(marker).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(button(page, 'Save tap point')).toBeFocused();
+
+  await page.keyboard.press('Escape');
+  await expect(marker).toHaveCount(0);
+  await expect(autoModeButton(page)).toBeFocused();
+  // Cancelled: the target is back where it was.
+  await openTapPointEditor(page);
+  expect(await centreOf(tapPointMarker(page))).toEqual(start);
+});

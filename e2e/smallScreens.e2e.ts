@@ -1,0 +1,163 @@
+import type { Locator, Page } from '@playwright/test';
+
+import {
+  AUTO_OFF,
+  AUTO_ON,
+  autoModeButton,
+  centreOf,
+  dialogTitle,
+  dragMouse,
+  expect,
+  gameFrame,
+  openLobby,
+  openTapPointEditor,
+  test,
+  waitForPageFinished,
+  type Point,
+} from './support';
+
+const FRUIT = /\/demo\/html5Game\.do\?gameCode=fruit$/;
+// The smallest phones served, and a large one.
+const WINDOWS = [
+  { width: 320, height: 568 },
+  { width: 430, height: 932 },
+] as const;
+const SMALLEST_CHOICE = 44;
+// The button, and its badge reaching 4 px past its right edge.
+const BUTTON_WITH_BADGE = 84;
+
+type Size = { readonly width: number; readonly height: number };
+type Box = {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+};
+
+async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('nothing is shown there');
+  return box;
+}
+
+/** Fails unless every one of the locator's elements lies wholly inside the window. */
+async function expectInside(locator: Locator, window: Size): Promise<void> {
+  const boxes = await Promise.all((await locator.all()).map(boxOf));
+  expect(boxes.length).toBeGreaterThan(0);
+  for (const box of boxes) {
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(window.width);
+    expect(box.y + box.height).toBeLessThanOrEqual(window.height);
+  }
+}
+
+/** Fails unless the element's content is no wider than the element: nothing cut or spilling. */
+async function expectNothingCut(locator: Locator): Promise<void> {
+  const spill = await locator.evaluate((element) => {
+    const outer = element.getBoundingClientRect();
+    return [...element.querySelectorAll('*')].some((inner) => {
+      const box = inner.getBoundingClientRect();
+      return box.width > 0 && (box.left < outer.left - 0.5 || box.right > outer.right + 0.5);
+    });
+  });
+  expect(spill, 'something in it reaches past its sides').toBe(false);
+}
+
+async function openFruitParty(page: Page): Promise<void> {
+  await openLobby(page, 'Turbo');
+  await gameFrame(page).getByRole('link', { name: 'Fruit Party' }).click();
+  await waitForPageFinished(page, FRUIT);
+  await expect(autoModeButton(page)).toBeVisible();
+}
+
+for (const window of WINDOWS) {
+  test.describe(`at ${window.width} x ${window.height}`, () => {
+    test.use({ viewport: window });
+
+    test('every dialog and the tap point editor fit inside the window', async ({ page }) => {
+      await openFruitParty(page);
+      await page.clock.install();
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+
+      await autoModeButton(page).click();
+      const off = page.getByRole('dialog', { name: AUTO_OFF });
+      await expect(off).toBeVisible();
+      const box = page.getByTestId('auto-status-dialog');
+      await expectInside(box, window);
+      await expectNothingCut(box);
+      const choices = page.getByRole('radio');
+      await expect(choices).toHaveCount(5);
+      await expectInside(choices, window);
+      for (const choice of await choices.all()) {
+        const { width, height } = await boxOf(choice);
+        expect(Math.min(width, height)).toBeGreaterThanOrEqual(SMALLEST_CHOICE);
+      }
+      await expectInside(page.getByRole('button', { name: /^(X|HIDUPKAN)$/ }), window);
+
+      await page.getByRole('button', { name: 'HIDUPKAN', exact: true }).click();
+      await expect(dialogTitle(page, AUTO_OFF)).toBeHidden();
+      // Past the progress overlay, to the first tap.
+      await page.clock.runFor(3201);
+      await autoModeButton(page).click();
+      await expect(page.getByRole('dialog', { name: AUTO_ON })).toBeVisible();
+      await expectInside(box, window);
+      await expectNothingCut(box);
+      await expectInside(page.getByRole('button', { name: /^(TETAP ON|MATIKAN!)$/ }), window);
+      await page.getByRole('button', { name: 'MATIKAN!', exact: true }).click();
+      await expect(dialogTitle(page, AUTO_ON)).toBeHidden();
+
+      await page.clock.resume();
+      await openTapPointEditor(page);
+      const panel = page.getByRole('heading', { name: 'TITIK TAP' }).locator('..');
+      await expectInside(panel, window);
+      await expectNothingCut(panel);
+      await expectInside(
+        page.getByRole('button', { name: /^(Cancel|Default tap point|Save tap point)$/ }),
+        window,
+      );
+    });
+
+    test('the button dropped at each edge, with its badge, stays wholly inside the window', async ({
+      page,
+    }) => {
+      await openFruitParty(page);
+      // Taps wait for the test's clock, so none lands while the button is dragged.
+      await page.clock.install();
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+      await autoModeButton(page).click();
+      await page.getByRole('radio', { name: '500 taps', exact: true }).click();
+      await page.getByRole('button', { name: 'HIDUPKAN', exact: true }).click();
+      await page.clock.runFor(1);
+      const badge = page.getByRole('img', { name: 'Taps left: 500', exact: true });
+      await expect(badge).toBeVisible();
+
+      const { width, height } = window;
+      const edges: readonly Point[] = [
+        { x: width - 1, y: height / 2 },
+        { x: width / 2, y: height - 1 },
+        { x: 0, y: height / 3 },
+        { x: width / 3, y: 0 },
+        { x: width - 1, y: 0 },
+      ];
+      for (const edge of edges) {
+        await dragMouse(page, await centreOf(autoModeButton(page)), edge);
+        await expect(page.getByTestId('fab-drag-image')).toHaveCount(0);
+        await expectInside(autoModeButton(page), window);
+        await expectInside(badge, window);
+      }
+      // A drop is no press.
+      await expect(dialogTitle(page, AUTO_OFF)).toHaveCount(0);
+      await expect(dialogTitle(page, AUTO_ON)).toHaveCount(0);
+
+      // Dropped in the top right corner: a window that shrinks brings it along.
+      const smaller = { width: width - 60, height: height - 100 };
+      await page.setViewportSize(smaller);
+      await expect
+        .poll(async () => (await boxOf(autoModeButton(page))).x)
+        .toBe(smaller.width - BUTTON_WITH_BADGE);
+      await expectInside(autoModeButton(page), smaller);
+      await expectInside(badge, smaller);
+    });
+  });
+}

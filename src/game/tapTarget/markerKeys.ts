@@ -1,0 +1,21 @@
+import type { KeyPress } from '../../toolkit/keys/keyPress';
+import type { Point } from '../../toolkit/geometry';
+
+/** How far an arrow key moves the tap point editor's target, in logical pixels. */
+export const MARKER_STEP = 10;
+export const MARKER_FINE_STEP = 1;
+
+const DIRECTIONS: Readonly<Record<string, Point>> = {
+  ArrowLeft: { x: -1, y: 0 },
+  ArrowRight: { x: 1, y: 0 },
+  ArrowUp: { x: 0, y: -1 },
+  ArrowDown: { x: 0, y: 1 },
+};
+
+/** The target's move for a key, with Shift the fine one; null for any other key. */
+export function markerMoveOf({ key, isShift }: KeyPress): Point | null {
+  const direction = DIRECTIONS[key];
+  if (!direction) return null;
+  const step = isShift ? MARKER_FINE_STEP : MARKER_STEP;
+  return { x: direction.x * step, y: direction.y * step };
+}

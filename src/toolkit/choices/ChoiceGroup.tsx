@@ -1,0 +1,151 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { colors, fontSizes, sizes } from '../../theme';
+import { choiceKeyProps } from './choiceKeys';
+import { choiceIndexAfter, type ChoiceKey } from './choiceSteps';
+
+export type Choice<T> = {
+  readonly value: T;
+  /** What the choice shows. */
+  readonly text: string;
+  /** What screen readers announce for it. */
+  readonly label: string;
+  /** For a sign that most fonts draw small, such as ∞. */
+  readonly textStyle?: TextStyle;
+};
+
+type Props<T> = {
+  /** The row's heading, shown beside the choices or above them when the row is narrow. */
+  readonly title: string;
+  /** The group's name for screen readers. */
+  readonly label: string;
+  readonly choices: readonly Choice<T>[];
+  readonly chosen: T;
+  readonly onChoose: (value: T) => void;
+};
+
+/** A choice that a key moved to, to be focused; a new object for every move. */
+type KeyedChoice = { readonly index: number };
+
+/**
+ * A titled row of choices that works as one radio group: a press chooses, and
+ * in a browser the group is one Tab stop, the arrows move the choice (wrapping
+ * at both ends) and Space or Enter choose the focused one.
+ */
+export function ChoiceGroup<T>({ title, label, choices, chosen, onChoose }: Props<T>) {
+  const [keyed, setKeyed] = useState<KeyedChoice | null>(null);
+  const chosenIndex = choices.findIndex((choice) => Object.is(choice.value, chosen));
+  const tabStop = Math.max(chosenIndex, 0);
+
+  const onKey = (index: number, key: ChoiceKey): void => {
+    const next = choiceIndexAfter(key, index, choices.length);
+    const choice = choices[next];
+    if (!choice) return;
+    onChoose(choice.value);
+    setKeyed({ index: next });
+  };
+
+  return (
+    <View style={styles.row}>
+      <Text style={styles.title}>{title}</Text>
+      <View style={styles.choices} role="radiogroup" aria-label={label}>
+        {choices.map((choice, index) => (
+          <ChoiceButton
+            key={choice.label}
+            choice={choice}
+            isChosen={index === chosenIndex}
+            isTabStop={index === tabStop}
+            focusRequest={keyed?.index === index ? keyed : null}
+            onPress={() => onChoose(choice.value)}
+            onKey={(key) => onKey(index, key)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+type ChoiceButtonProps<T> = {
+  readonly choice: Choice<T>;
+  readonly isChosen: boolean;
+  readonly isTabStop: boolean;
+  /** Focus moves here when this changes to a request. */
+  readonly focusRequest: KeyedChoice | null;
+  readonly onPress: () => void;
+  readonly onKey: (key: ChoiceKey) => void;
+};
+
+// A radio's chosen state is "checked" on every platform (Android's
+// RadioButton, iOS's "checked" value, the web's aria-checked); it is the
+// selected one too.
+function ChoiceButton<T>({
+  choice,
+  isChosen,
+  isTabStop,
+  focusRequest,
+  onPress,
+  onKey,
+}: ChoiceButtonProps<T>) {
+  const view = useRef<View>(null);
+  useEffect(() => {
+    if (focusRequest) view.current?.focus();
+  }, [focusRequest]);
+  return (
+    <Pressable
+      ref={view}
+      accessibilityRole="radio"
+      accessibilityLabel={choice.label}
+      aria-checked={isChosen}
+      aria-selected={isChosen}
+      onPress={onPress}
+      {...choiceKeyProps({ isTabStop, onKey })}
+      style={({ pressed }) => [
+        styles.choice,
+        isChosen && styles.chosen,
+        pressed && !isChosen && styles.pressed,
+      ]}
+    >
+      <Text style={[styles.text, choice.textStyle, isChosen && styles.chosenText]}>
+        {choice.text}
+      </Text>
+    </Pressable>
+  );
+}
+
+const CHOICE = sizes.choice;
+
+const styles = StyleSheet.create({
+  // The choices go under the title when both do not fit on one line.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 8,
+    rowGap: 8,
+    marginTop: 14,
+  },
+  title: {
+    minWidth: 64,
+    color: colors.text,
+    fontSize: fontSizes.dialogContent,
+    fontWeight: 'bold',
+    letterSpacing: 0.5,
+  },
+  // On a window too narrow even for the choices alone (large text), they wrap too.
+  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
+  choice: {
+    minWidth: CHOICE,
+    minHeight: CHOICE,
+    paddingHorizontal: 6,
+    borderRadius: CHOICE / 2,
+    borderWidth: 1,
+    borderColor: colors.choiceEdge,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chosen: { backgroundColor: colors.choiceChosen, borderColor: colors.choiceChosen },
+  pressed: { backgroundColor: colors.dialogButtonPressed },
+  text: { color: colors.text, fontSize: fontSizes.choice, fontWeight: 'bold' },
+  chosenText: { color: colors.choiceChosenText },
+});

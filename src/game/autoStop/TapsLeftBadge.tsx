@@ -2,16 +2,19 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, sizes } from '../../theme';
 import { useGameStore } from '../state/GameStoreContext';
-import { tapsLeftShown } from './tapBudget';
+import { tapsLeftShown, timeLeftShown } from './tapBudget';
+import { useMinutesLeft } from './useMinutesLeft';
 
 /**
  * The taps left of the limit, on the button's corner while auto mode counts
  * them. It reads that number alone, so a tap redraws it and nothing else of
- * the button. It takes no touch: a press on it is the button's.
+ * the button. It takes no touch: a press on it is the button's. Under a time
+ * limit alone it shows the minutes left, redrawn once a minute.
  */
 export function TapsLeftBadge() {
   const left = useGameStore(tapsLeftShown);
-  if (left === null) return null;
+  const minutes = useMinutesLeft(useGameStore(timeLeftShown));
+  if (left === null) return minutes === null ? null : <MinutesLeft minutes={minutes} />;
   return (
     <View
       testID="taps-left"
@@ -22,6 +25,20 @@ export function TapsLeftBadge() {
       style={styles.badge}
     >
       <Text style={styles.text}>{left}</Text>
+    </View>
+  );
+}
+
+function MinutesLeft({ minutes }: { readonly minutes: number }) {
+  return (
+    <View
+      testID="time-left"
+      accessible
+      aria-label={`Time left: ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}`}
+      pointerEvents="none"
+      style={styles.badge}
+    >
+      <Text style={styles.text}>{`${minutes}m`}</Text>
     </View>
   );
 }

@@ -26,8 +26,14 @@ export function AutoOffNotice() {
 
   if (!notice) return null;
   return (
-    <View style={[styles.layer, { bottom: bottom + 32 }]} pointerEvents="none">
-      <View style={styles.box} testID="auto-off-notice" role="status" aria-live="polite">
+    <View
+      style={[styles.layer, { bottom: bottom + 32 }]}
+      pointerEvents="none"
+      testID="auto-off-notice"
+      role="status"
+      aria-live="polite"
+    >
+      <View style={styles.box}>
         <Text style={styles.text}>{notice.text}</Text>
       </View>
     </View>

@@ -11,6 +11,8 @@ export const AUTO_OFF_NOTICE_MS = 4000;
 /**
  * Why auto mode went off by itself, at the bottom of the window for a few
  * seconds, over the game; it takes no touch, so taps still reach the page.
+ * The live region stays mounted and the notice comes into it: TalkBack and
+ * web screen readers read a change inside a region, not a region that appears.
  */
 export function AutoOffNotice() {
   const notice = useGameStore((state) => state.autoOffNotice);
@@ -24,7 +26,6 @@ export function AutoOffNotice() {
     return () => clearTimeout(handle);
   }, [notice, clear]);
 
-  if (!notice) return null;
   return (
     <View
       style={[styles.layer, { bottom: bottom + 32 }]}
@@ -33,9 +34,11 @@ export function AutoOffNotice() {
       role="status"
       aria-live="polite"
     >
-      <View style={styles.box}>
-        <Text style={styles.text}>{notice.text}</Text>
-      </View>
+      {notice ? (
+        <View style={styles.box}>
+          <Text style={styles.text}>{notice.text}</Text>
+        </View>
+      ) : null}
     </View>
   );
 }

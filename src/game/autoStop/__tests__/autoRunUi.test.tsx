@@ -22,9 +22,8 @@ const ON = 'AUTO STATUS : ON';
 
 let store: GameStore;
 const isAutoOn = (): boolean => store.getState().autoOn;
-const notice = () => screen.queryByTestId('auto-off-notice');
-const noticeText = (): string | null =>
-  (notice() && within(notice()!).getByText(/^AUTO OFF : /).props.children) as string | null;
+const notice = () => screen.queryByText(/^AUTO OFF : /);
+const noticeText = (): string | null => (notice()?.props.children as string | undefined) ?? null;
 const dialog = () => screen.getByTestId('auto-status-dialog');
 const dialogTitle = (): string => within(dialog()).getByRole('header').props.children as string;
 const lineOf = (dialogLine: RegExp): string | null =>
@@ -224,7 +223,8 @@ describe('the notice', () => {
     await advanceTimers(FIRST_TAP_MS);
     await end();
     expect(noticeText()).toBe(text);
-    const box = notice()!;
+    const box = screen.getByTestId('auto-off-notice');
+    expect(within(box).getByText(text)).toBeTruthy();
     expect(box.props.role).toBe('status');
     expect(box.props['aria-live'] ?? box.props.accessibilityLiveRegion).toBe('polite');
     expect(box.props.pointerEvents).toBe('none');

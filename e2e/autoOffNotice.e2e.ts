@@ -13,8 +13,6 @@ import {
   waitForPageFinished,
 } from './support';
 
-// The browser's clock is in the test's hands from the game page on.
-
 const FRUIT = /\/demo\/html5Game\.do\?gameCode=fruit$/;
 // From "HIDUPKAN": 21 progress ticks of 100 ms, then the first tap tick a second later.
 const FIRST_TAP_MS = 3200;
@@ -28,14 +26,19 @@ async function openFruitParty(page: Page): Promise<void> {
   await expect(autoModeButton(page)).toBeVisible();
 }
 
+/** Fruit Party, its clock moving only when the test says. */
+async function openFruitPartyOnTestClock(page: Page): Promise<void> {
+  await openFruitParty(page);
+  await page.clock.install();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+}
+
 const notice = (page: Page) => page.getByRole('status').filter({ hasText: /^AUTO OFF : / });
 
 test('the tap limit reached: a notice says so for four seconds, and the OFF dialog shows the run', async ({
   page,
 }) => {
-  await openFruitParty(page);
-  await page.clock.install();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await openFruitPartyOnTestClock(page);
 
   await autoModeButton(page).click();
   await page.getByRole('radio', { name: '10 taps', exact: true }).click();
@@ -76,9 +79,7 @@ test('the tap limit reached: a notice says so for four seconds, and the OFF dial
 test('switched off with "MATIKAN!", no notice shows, and the OFF dialog says stopped', async ({
   page,
 }) => {
-  await openFruitParty(page);
-  await page.clock.install();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await openFruitPartyOnTestClock(page);
 
   await autoModeButton(page).click();
   await expect(page.getByText(/^Last run : /)).toHaveCount(0);

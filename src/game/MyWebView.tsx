@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '../theme';
 import { useRetriedLoad } from '../toolkit/failures/useRetriedLoad';
 import { useBackRequest } from '../toolkit/useBackRequest';
+import { AutoOffNotice } from './autoStop/AutoOffNotice';
 import { AutoModeButton } from './fab/AutoModeButton';
 import { GameDialogs } from './dialogs/GameDialogs';
 import { GameWebView } from './screen/GameWebView';
@@ -46,6 +47,7 @@ export function MyWebView() {
       <AutoModeButton />
       <TapMark />
       <TapPointEditor />
+      <AutoOffNotice />
       <GameDialogs />
     </View>
   );

@@ -12,6 +12,7 @@ import { advanceTimers, loadPage, renderGameBrowser } from '../../../test/appHar
 import { GAME_URL, pressButtonAndAnswer, PAST_FIRST_TAP_MS } from '../../../test/autoModeUi';
 import { layerCommitsNow, layerCommitsSince } from '../../../test/layerCommits';
 import { deviceAutoStopTaps } from '../autoStop/autoStopTapsChoice';
+import { deviceAutoStopTime } from '../autoStop/autoStopTimeChoice';
 
 // Draws of the layers that a run must leave alone, and of the one it fills.
 const mockDraws = { screen: 0, overlay: 0, button: 0 };
@@ -156,6 +157,46 @@ describe('an auto run draws only what it changes', () => {
       webView: 0,
     });
     expect(tap).toHaveBeenCalledTimes(TAP_TICKS);
+  });
+});
+
+describe('an auto run under a time limit alone', () => {
+  beforeEach(async () => {
+    await deviceAutoStopTaps.getState().set(null);
+    await deviceAutoStopTime.getState().choose(15);
+    await pressButtonAndAnswer('HIDUPKAN');
+  });
+
+  afterEach(() => deviceAutoStopTime.getState().choose(null));
+
+  it('a tap tick redraws the tap mark alone: the badge of minutes left stays', async () => {
+    await advanceTimers(PAST_FIRST_TAP_MS);
+    tap.mockClear();
+    expect(await drawnDuring(TAP_TICKS * 1000)).toEqual({
+      commits: TAP_TICKS,
+      layers: { TapMark: TAP_TICKS },
+      overlay: 0,
+      button: 0,
+      screen: 0,
+      webView: 0,
+    });
+    expect(tap).toHaveBeenCalledTimes(TAP_TICKS);
+  });
+
+  it('the badge is redrawn once in the first minute, at its end, and nothing else but the taps', async () => {
+    await advanceTimers(PAST_FIRST_TAP_MS);
+    tap.mockClear();
+    const firstMinute = await drawnDuring(60_000 - PAST_FIRST_TAP_MS);
+    const taps = tap.mock.calls.length;
+    expect(taps).toBe(56);
+    expect(firstMinute).toEqual({
+      commits: taps + 1,
+      layers: { TapMark: taps, AutoModeButton: 1, TapsLeftBadge: 1 },
+      overlay: 0,
+      button: 0,
+      screen: 0,
+      webView: 0,
+    });
   });
 });
 

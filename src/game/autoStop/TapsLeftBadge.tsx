@@ -2,33 +2,48 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, sizes } from '../../theme';
 import { useGameStore } from '../state/GameStoreContext';
-import { tapsLeftShown } from './tapBudget';
+import { tapsLeftShown, timeLeftShown } from './tapBudget';
+import { useMinutesLeft } from './useMinutesLeft';
 
 /**
  * The taps left of the limit, on the button's corner while auto mode counts
  * them. It reads that number alone, so a tap redraws it and nothing else of
  * the button. It takes no touch: a press on it is the button's. Screen
  * readers take it as one labelled picture, "Taps left: 8": a browser names no
- * element without a role.
+ * element without a role. Under a time limit alone it shows the minutes left,
+ * redrawn once a minute.
  */
 export function TapsLeftBadge() {
   const left = useGameStore(tapsLeftShown);
-  if (left === null) return null;
-  return (
-    <View
-      testID="taps-left"
-      accessible
-      role="img"
-      aria-label={tapsLeftLabel(left)}
-      pointerEvents="none"
-      style={styles.badge}
-    >
-      <Text style={styles.text}>{left}</Text>
-    </View>
-  );
+  const minutes = useMinutesLeft(useGameStore(timeLeftShown));
+  if (left !== null) {
+    return <Badge testID="taps-left" text={String(left)} label={tapsLeftLabel(left)} />;
+  }
+  if (minutes === null) return null;
+  return <Badge testID="time-left" text={`${minutes}m`} label={timeLeftLabel(minutes)} />;
 }
 
 export const tapsLeftLabel = (left: number): string => `Taps left: ${left}`;
+
+const timeLeftLabel = (minutes: number): string =>
+  `Time left: ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}`;
+
+type BadgeProps = { readonly testID: string; readonly text: string; readonly label: string };
+
+function Badge({ testID, text, label }: BadgeProps) {
+  return (
+    <View
+      testID={testID}
+      accessible
+      role="img"
+      aria-label={label}
+      pointerEvents="none"
+      style={styles.badge}
+    >
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
 
 const BADGE = sizes.tapsLeftBadge;
 

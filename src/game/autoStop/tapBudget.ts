@@ -24,6 +24,10 @@ export const isCountingTaps = (state: BudgetHolder): boolean =>
   state.tapBudget !== null &&
   (state.autoOn || state.dialogs.some((dialog) => dialog.kind === 'offBoost'));
 
+/** The time limit that the badge shows instead, when there is no tap limit. */
+export const timeLeftShown = (state: Pick<_MyWebViewState, 'tapBudget' | 'timeBudget'>) =>
+  state.tapBudget === null ? state.timeBudget : null;
+
 /** The number the button's badge shows, or null for no badge. */
 export const tapsLeftShown = (state: BudgetHolder): number | null =>
   isCountingTaps(state) && state.tapBudget ? state.tapBudget.left : null;

@@ -1,5 +1,6 @@
 import { useGameStore } from '../state/GameStoreContext';
 import { AutoStopTapsChoices } from '../autoStop/AutoStopTapsChoices';
+import { LastRunLine } from '../autoStop/LastRunLine';
 import { AutoStatusDialog } from './AutoStatusDialog';
 
 export const CONFIRMATION_TITLE = 'AUTO STATUS : OFF';
@@ -20,6 +21,7 @@ export function ConfirmationDialog({ dialogId, mode }: { dialogId: number; mode:
       ]}
     >
       <AutoStopTapsChoices />
+      <LastRunLine />
     </AutoStatusDialog>
   );
 }

@@ -1,10 +1,20 @@
+import type { AutoRunSoFar } from '../autoStop/autoRunRecord';
+import { RunSoFarLine } from '../autoStop/RunSoFarLine';
 import { useGameStore } from '../state/GameStoreContext';
 import { AutoStatusDialog } from './AutoStatusDialog';
 
 export const OFF_BOOST_TITLE = 'AUTO STATUS : ON';
 
 /** Asks, with the taps paused, whether to keep auto mode on: "TETAP ON" resumes them. */
-export function OffBoostDialog({ dialogId, mode }: { dialogId: number; mode: string }) {
+export function OffBoostDialog({
+  dialogId,
+  mode,
+  run,
+}: {
+  dialogId: number;
+  mode: string;
+  run: AutoRunSoFar | null;
+}) {
   const answer = useGameStore((state) => state.answerOffBoost);
   return (
     <AutoStatusDialog
@@ -14,6 +24,8 @@ export function OffBoostDialog({ dialogId, mode }: { dialogId: number; mode: str
         { label: 'TETAP ON', onPress: () => answer(dialogId, true) },
         { label: 'MATIKAN!', onPress: () => answer(dialogId, false) },
       ]}
-    />
+    >
+      {run ? <RunSoFarLine run={run} /> : null}
+    </AutoStatusDialog>
   );
 }

@@ -1,5 +1,6 @@
 import type { Point, Size } from '../../toolkit/geometry';
 import type { WebViewController } from '../../toolkit/webview/types';
+import type { AutoRunSoFar, TimeBudget } from '../autoStop/autoRunRecord';
 import type { TapBudget } from '../autoStop/tapBudget';
 import type { WindowFraction } from '../tapTarget/windowFraction';
 
@@ -12,7 +13,13 @@ export type GameDialog =
       /** The button it was opened from: a run it starts belongs to that button. */
       readonly buttonId: number;
     }
-  | { readonly id: number; readonly kind: 'offBoost'; readonly mode: string };
+  | {
+      readonly id: number;
+      readonly kind: 'offBoost';
+      readonly mode: string;
+      /** The run so far, read when it opened; null when no count runs. */
+      readonly run: AutoRunSoFar | null;
+    };
 
 /**
  * Which game web view is drawn: each key is a web view of its own, made on
@@ -25,6 +32,9 @@ export type TapPointEdit = { readonly url: string; readonly fraction: WindowFrac
 
 /** The last tap, to mark; its own number makes the same point twice two marks. The ring fades on its own. */
 export type TapMark = { readonly id: number; readonly point: Point };
+
+/** Why auto mode went off by itself, shown for a while; a new one replaces it. */
+export type AutoOffNotice = { readonly id: number; readonly text: string };
 
 /** Everything stage two knows, and what changes it. */
 export type _MyWebViewState = {
@@ -83,6 +93,14 @@ export type _MyWebViewState = {
    * stay as they are.
    */
   readonly isAppActive: boolean;
+  /**
+   * The time left of the limit chosen at the last "HIDUPKAN", while its count
+   * runs or is paused; null with no time limit or no count. It changes only
+   * when the count pauses, goes on or ends, not as the time passes.
+   */
+  readonly timeBudget: TimeBudget | null;
+  /** Until `clearAutoOffNotice` takes it away. */
+  readonly autoOffNotice: AutoOffNotice | null;
 
   readonly onWebViewCreated: (controller: WebViewController) => void;
   /** The game browser's full-window view was laid out at this size. */
@@ -139,6 +157,8 @@ export type _MyWebViewState = {
   readonly resetTapPoint: () => void;
   /** Closes the editor, changing nothing. */
   readonly cancelTapPointEdit: () => void;
+  /** The notice has been shown long enough; a newer one stays. */
+  readonly clearAutoOffNotice: (id: number) => void;
   /** Stage two is gone: every timer it started is cleared. */
   readonly dispose: () => void;
 };

@@ -9,6 +9,17 @@ import { isGamePage } from '../rules/gamePages';
 import { startProgressAnimation, type AutoRun } from '../run/startProgressAnimation';
 import { tickerNow } from '../run/ticker';
 import { deviceAutoStopTaps } from '../autoStop/autoStopTapsChoice';
+import { autoStopTimeMs, MINUTE_MS } from '../autoStop/autoStopTime';
+import { deviceAutoStopTime } from '../autoStop/autoStopTimeChoice';
+import {
+  autoOffNoticeText,
+  NEW_PAGE,
+  RESTART,
+  STOPPED,
+  type AutoOffReason,
+} from '../autoStop/autoOffReason';
+import { createAutoRunTracker } from '../autoStop/autoRunTracker';
+import { lastAutoRun } from '../autoStop/lastAutoRun';
 import { maySendTap, spendTap, startTapBudget } from '../autoStop/tapBudget';
 import { chooseTapFraction, chooseTapPoint } from '../tapTarget/pointForPage';
 import { deviceTapPoints } from '../tapTarget/deviceTapPoints';
@@ -43,6 +54,38 @@ export function createGameStore(): GameStore {
     const deferrals = createTimerSet();
     let nextDialogId = 1;
     let lastTapMarkId = 0;
+    let lastNoticeId = 0;
+
+    // The count of the run under way, beside the state: a tap changes nothing shown.
+    const autoRun = createAutoRunTracker(tickerNow, (timeLimitMs) =>
+      endAutoRun({ kind: 'timeLimit', minutes: timeLimitMs / MINUTE_MS }, { autoOn: false }),
+    );
+
+    /** The count is over: kept as the last run, and told when the user did not end it. */
+    const endAutoRun = (
+      reason: AutoOffReason,
+      change: Partial<Pick<_MyWebViewState, 'autoOn'>> = {},
+    ): void => {
+      const finished = autoRun.end(reason);
+      if (!finished) return;
+      lastAutoRun.setState({ run: finished });
+      const text = autoOffNoticeText(reason);
+      if (text === null && get().timeBudget === null && change.autoOn === undefined) return;
+      if (text !== null) lastNoticeId += 1;
+      set({
+        ...change,
+        timeBudget: null,
+        ...(text === null ? {} : { autoOffNotice: { id: lastNoticeId, text } }),
+      });
+    };
+
+    /**
+     * Auto mode, on, goes off by what is not the user's. Paused under the
+     * "AUTO STATUS : ON" dialog it stays paused, as its tap count does.
+     */
+    const endAutoRunIfOn = (reason: AutoOffReason): void => {
+      if (get().autoOn) endAutoRun(reason);
+    };
 
     const isButtonShown = (buttonId: number): boolean =>
       get().showButton && get().buttonId === buttonId;
@@ -90,6 +133,8 @@ export function createGameStore(): GameStore {
       tapBudget: null,
       // The game browser opens from a choice the user just made.
       isAppActive: true,
+      timeBudget: null,
+      autoOffNotice: null,
 
       onWebViewCreated: (controller) => set({ _webViewController: controller }),
 
@@ -102,15 +147,23 @@ export function createGameStore(): GameStore {
         if (get().isAppActive !== isAppActive) set({ isAppActive });
       },
 
-      onPageStarted: () => set({ autoOn: false, isLoading: true, isLoadFailed: false }),
+      onPageStarted: () => {
+        endAutoRunIfOn(NEW_PAGE);
+        set({ autoOn: false, isLoading: true, isLoadFailed: false });
+      },
 
       // As after any page start, auto mode is off and the page is loading; the
       // record stays, and the new web view reports itself when it is drawn.
-      onWebViewProcessGone: () => set(freshWebView),
+      onWebViewProcessGone: () => {
+        endAutoRunIfOn(RESTART);
+        set(freshWebView);
+      },
 
       // A clean start: the runs of the draw before go with every timer they
-      // hold; only the record and the button's place stay.
+      // hold, and their count ends, paused under the dialog or not, since the
+      // dialog goes; only the record and the button's place stay.
       onDrawFailed: () => {
+        endAutoRun(RESTART);
         stopEveryRun();
         set((state) => ({
           ...freshWebView(state),
@@ -125,6 +178,7 @@ export function createGameStore(): GameStore {
         const before = get();
         const showButton = isGamePage(url);
         const isReopened = url === before.reopenedUrl && url === before.urlHistory.at(-1);
+        endAutoRunIfOn(NEW_PAGE);
         set((state) => ({
           isLoading: false,
           currentUrl: url,
@@ -162,6 +216,7 @@ export function createGameStore(): GameStore {
             // On Android leaving only moves the app to the back, and its state
             // stays: it must not come back tapping.
             if (mayClose) {
+              endAutoRun(STOPPED);
               stopEveryRun();
               set({ autoOn: false, progress: 0.0 });
             }
@@ -181,8 +236,18 @@ export function createGameStore(): GameStore {
 
       _showOffBoost: () => {
         // The taps pause while the dialog is open.
-        const dialog: GameDialog = { id: nextDialogId++, kind: 'offBoost', mode: selectedValue };
-        set((state) => ({ autoOn: false, dialogs: [...state.dialogs, dialog] }));
+        autoRun.pause();
+        const dialog: GameDialog = {
+          id: nextDialogId++,
+          kind: 'offBoost',
+          mode: selectedValue,
+          run: autoRun.soFar(),
+        };
+        set((state) => ({
+          autoOn: false,
+          dialogs: [...state.dialogs, dialog],
+          timeBudget: autoRun.timeBudget(),
+        }));
       },
 
       answerConfirmation: (dialogId, isConfirmed) => {
@@ -192,23 +257,36 @@ export function createGameStore(): GameStore {
         if (!isConfirmed) return;
         // The limit chosen when "HIDUPKAN" is pressed is the one that counts.
         const tapBudget = startTapBudget(deviceAutoStopTaps.getState().value);
+        const timeLimitMs = autoStopTimeMs(deviceAutoStopTime.getState().limit);
         // The run starts once the dialog's own handling is over, but counts its
         // time from the press: a deferral that waits for a display frame (as
         // Android's do) must not push every tap back.
         const pressedAt = tickerNow();
         deferrals.after(0, () => {
-          set({ autoOn: true, tapBudget });
+          // A count that a run left would have ended with auto mode off.
+          endAutoRun(STOPPED);
+          autoRun.start(pressedAt, timeLimitMs);
+          set({ autoOn: true, tapBudget, timeBudget: autoRun.timeBudget() });
           startRun(dialog.buttonId, pressedAt);
         });
       },
 
       answerOffBoost: (dialogId, keepsAutoOn) => {
         if (findDialog(dialogId)?.kind !== 'offBoost') return;
-        set((state) => ({ autoOn: keepsAutoOn, dialogs: without(state.dialogs, dialogId) }));
+        if (keepsAutoOn) autoRun.resume();
+        else endAutoRun(STOPPED);
+        set((state) => ({
+          autoOn: keepsAutoOn,
+          dialogs: without(state.dialogs, dialogId),
+          ...(keepsAutoOn ? { timeBudget: autoRun.timeBudget() } : {}),
+        }));
       },
 
       dismissTopDialog: () => {
-        if (get().dialogs.length === 0) return;
+        const top = get().dialogs.at(-1);
+        if (!top) return;
+        // The "AUTO STATUS : ON" dialog closed with no answer leaves auto mode off.
+        if (top.kind === 'offBoost') endAutoRun(STOPPED);
         set((state) => ({ dialogs: state.dialogs.slice(0, -1) }));
       },
 
@@ -221,8 +299,12 @@ export function createGameStore(): GameStore {
         );
         SyntheticTouch.tap(point.x, point.y);
         lastTapMarkId += 1;
+        if (get().autoOn) autoRun.countTap();
+        const budget = get().tapBudget;
+        const spent = spendTap(budget);
         // The last tap of a limit switches auto mode off with it, as "MATIKAN!" does.
-        set({ tapMark: { id: lastTapMarkId, point }, ...spendTap(get().tapBudget) });
+        set({ tapMark: { id: lastTapMarkId, point }, ...spent });
+        if (budget && spent.autoOn === false) endAutoRun({ kind: 'tapLimit', taps: budget.limit });
       },
 
       openTapPointEditor: () => {
@@ -252,7 +334,14 @@ export function createGameStore(): GameStore {
 
       cancelTapPointEdit: () => set({ tapPointEdit: null }),
 
-      dispose: stopEveryRun,
+      clearAutoOffNotice: (id) => {
+        if (get().autoOffNotice?.id === id) set({ autoOffNotice: null });
+      },
+
+      dispose: () => {
+        endAutoRun(RESTART);
+        stopEveryRun();
+      },
     };
   });
 }

@@ -1,0 +1,97 @@
+import type { Page } from '@playwright/test';
+
+import {
+  AUTO_OFF,
+  AUTO_ON,
+  autoModeButton,
+  dialogTitle,
+  expect,
+  gameFrame,
+  openLobby,
+  tapCount,
+  test,
+  waitForPageFinished,
+} from './support';
+
+const FRUIT = /\/demo\/html5Game\.do\?gameCode=fruit$/;
+// From "HIDUPKAN": 21 progress ticks of 100 ms, then the first tap tick a second later.
+const FIRST_TAP_MS = 3200;
+const TAP_MS = 1000;
+const NOTICE_MS = 4000;
+
+async function openFruitParty(page: Page): Promise<void> {
+  await openLobby(page, 'Turbo');
+  await gameFrame(page).getByRole('link', { name: 'Fruit Party' }).click();
+  await waitForPageFinished(page, FRUIT);
+  await expect(autoModeButton(page)).toBeVisible();
+}
+
+/** Fruit Party, its clock moving only when the test says. */
+async function openFruitPartyOnTestClock(page: Page): Promise<void> {
+  await openFruitParty(page);
+  await page.clock.install();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+}
+
+const notice = (page: Page) => page.getByRole('status').filter({ hasText: /^AUTO OFF : / });
+
+test('the tap limit reached: a notice says so for four seconds, and the OFF dialog shows the run', async ({
+  page,
+}) => {
+  await openFruitPartyOnTestClock(page);
+
+  await autoModeButton(page).click();
+  await page.getByRole('radio', { name: '10 taps', exact: true }).click();
+  await page.getByRole('button', { name: 'HIDUPKAN', exact: true }).click();
+  await page.clock.runFor(FIRST_TAP_MS + 2 * TAP_MS);
+  await expect.poll(() => tapCount(page)).toBe(3);
+
+  // Paused under the ON dialog, which tells the run so far.
+  await autoModeButton(page).click();
+  await expect(dialogTitle(page, AUTO_ON)).toBeVisible();
+  await expect(page.getByText(/^Run : 0:05 · 3 taps$/)).toBeVisible();
+  await page.clock.runFor(30 * TAP_MS);
+  await page.getByRole('button', { name: 'TETAP ON', exact: true }).click();
+  await expect(dialogTitle(page, AUTO_ON)).toBeHidden();
+
+  await page.clock.runFor(7 * TAP_MS);
+  await expect.poll(() => tapCount(page)).toBe(10);
+  await expect(notice(page)).toHaveText('AUTO OFF : 10 taps done');
+  await expect(notice(page)).toHaveAttribute('aria-live', 'polite');
+  // It takes no touch: a click where it lies reaches the game.
+  const box = await notice(page).boundingBox();
+  expect(box).not.toBeNull();
+  const at = { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 };
+  expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.tagName, at)).toBe(
+    'IFRAME',
+  );
+
+  await page.clock.runFor(NOTICE_MS - 100);
+  await expect(notice(page)).toBeVisible();
+  await page.clock.runFor(100);
+  await expect(notice(page)).toHaveCount(0);
+
+  await autoModeButton(page).click();
+  await expect(dialogTitle(page, AUTO_OFF)).toBeVisible();
+  await expect(page.getByText('Last run : 10 taps · 0:12 · limit', { exact: true })).toBeVisible();
+});
+
+test('switched off with "MATIKAN!", no notice shows, and the OFF dialog says stopped', async ({
+  page,
+}) => {
+  await openFruitPartyOnTestClock(page);
+
+  await autoModeButton(page).click();
+  await expect(page.getByText(/^Last run : /)).toHaveCount(0);
+  await page.getByRole('button', { name: 'HIDUPKAN', exact: true }).click();
+  await page.clock.runFor(FIRST_TAP_MS);
+  await expect.poll(() => tapCount(page)).toBe(1);
+  await autoModeButton(page).click();
+  await page.getByRole('button', { name: 'MATIKAN!', exact: true }).click();
+  await expect(dialogTitle(page, AUTO_ON)).toBeHidden();
+  await page.clock.runFor(TAP_MS);
+  await expect(notice(page)).toHaveCount(0);
+
+  await autoModeButton(page).click();
+  await expect(page.getByText('Last run : 1 tap · 0:03 · stopped', { exact: true })).toBeVisible();
+});

@@ -1,0 +1,2 @@
+/** The notice is a polite live region, which TalkBack reads as it appears. */
+export function announce(): void {}

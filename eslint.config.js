@@ -29,6 +29,19 @@ module.exports = defineConfig([
     },
   },
   {
+    // Packages first, then the project's own files, each group in order of its path.
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
     // The app's code: every caught failure goes to the failure log, or on.
     files: ['src/**', 'modules/**'],
     ignores: ['modules/*/scripts/**'],

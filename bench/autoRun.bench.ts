@@ -8,9 +8,9 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { gzipSync } from 'node:zlib';
+
 import type { CDPSession, Frame, Page } from '@playwright/test';
 
-import { expect, gameFrame, openLobby, test, waitForPageFinished } from '../e2e/support';
 import { type AndroidTimerFrames, installAndroidTimers } from './androidTimers';
 import { appScriptMs, profileOf } from './appScripts';
 import { drainTaps, type HeapSample, heapSlopePer1000Taps, heapUsed } from './heap';
@@ -25,6 +25,7 @@ import {
   workPerTap,
 } from './mainThread';
 import { tapFigures } from './stats';
+import { expect, gameFrame, openLobby, test, waitForPageFinished } from '../e2e/support';
 
 const RUN_SECONDS = Number(process.env.BENCH_SECONDS ?? 130);
 /** The idle page's own work is a rate: a couple of minutes of it will do for a soak too. */

@@ -1,10 +1,11 @@
 import { join } from 'node:path';
+
 import type { Frame, Page } from '@playwright/test';
 
-import { pageTapSource } from '../modules/synthetic-touch/scripts/pageTapSwift.cjs';
 import { bundlePressableApp } from './fixtures/synthetic-tap/bundle';
 import type { PressLog } from './fixtures/synthetic-tap/pressableApp';
 import { expect, test as base } from './support';
+import { pageTapSource } from '../modules/synthetic-touch/scripts/pageTapSwift.cjs';
 
 // The page side of the synthetic tap, as iOS injects it and as the web module
 // runs it, against pages that listen the way pages and game engines do.

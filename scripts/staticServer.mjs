@@ -2,6 +2,7 @@
 // (Express's file server) does the paths, ranges and conditional requests.
 import { createServer, STATUS_CODES } from 'node:http';
 import { extname, resolve } from 'node:path';
+
 import send from 'send';
 
 /** Types `send` does not know, or names differently. */

@@ -1,7 +1,7 @@
 import { cleanupAsync } from '@testing-library/react-native/pure';
 
-import { clearFailures } from '../src/toolkit/failures/failureLog';
 import { restoreStubs } from './stubs';
+import { clearFailures } from '../src/toolkit/failures/failureLog';
 
 // Whatever a test left behind (a tree still mounted, fake timers with work
 // pending, because it failed half-way, a stubbed global) goes with it, so the

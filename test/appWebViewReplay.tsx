@@ -1,9 +1,9 @@
 // What the tests that replay a phone's reports over the app's web view alone share.
 import { renderAsync } from '@testing-library/react-native';
 
+import { injected, nativeGoBack } from './webViewCommands';
 import { AppWebView } from '../src/toolkit/webview/AppWebView';
 import type { WebViewController } from '../src/toolkit/webview/types';
-import { injected, nativeGoBack } from './webViewCommands';
 
 export { injected, nativeGoBack };
 

@@ -1,11 +1,11 @@
 // What the tests that replay a phone's page events over the game browser share.
 import { screen } from '@testing-library/react-native';
 
-import { SyntheticTouch } from '../modules/synthetic-touch';
-import { exitApp } from '../src/toolkit/systemBack';
 import { advanceTimers } from './appHarness';
 import { openGamePage, switchAutoModeOn } from './autoModeUi';
 import { injected, nativeGoBack } from './webViewCommands';
+import { SyntheticTouch } from '../modules/synthetic-touch';
+import { exitApp } from '../src/toolkit/systemBack';
 
 export { injected, nativeGoBack };
 

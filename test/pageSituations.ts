@@ -6,9 +6,6 @@
 // Each row starts on the game page GAME with auto mode on and [GAME] recorded.
 import { screen } from '@testing-library/react-native';
 
-import { exitApp } from '../src/toolkit/systemBack';
-import type { GameStore } from '../src/game/state/createGameStore';
-import { PROGRESS_END_MS } from '../src/toolkit/webview/platformPageLoads';
 import { advanceTimers, renderGameBrowser, START_URL } from './appHarness';
 import { GAME_URL as GAME, switchAutoModeOn } from './autoModeUi';
 import {
@@ -29,6 +26,9 @@ import {
   type ReportPlatform,
 } from './nativeWebViewEvents';
 import { pressBack } from './systemBack';
+import type { GameStore } from '../src/game/state/createGameStore';
+import { exitApp } from '../src/toolkit/systemBack';
+import { PROGRESS_END_MS } from '../src/toolkit/webview/platformPageLoads';
 
 const LOBBY = 'https://game.example/lobby';
 const OTHER_GAME = 'https://game.example/slots/index.html?ot=demo';

@@ -1,10 +1,11 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+
 import { expect, test as base } from '@playwright/test';
 
-import { startStaticServer } from '../../scripts/staticServer.mjs';
 import { keepOnLoopback } from './network';
 import { collectPageErrors, unexpectedErrors } from './pageErrors';
+import { startStaticServer } from '../../scripts/staticServer.mjs';
 
 type AppServer = { readonly url: string; readonly close: () => Promise<unknown> };
 

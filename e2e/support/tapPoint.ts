@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import type { Point } from '../../src/toolkit/geometry';
 import { gameFrame } from './app';
 import { autoModeButton } from './autoMode';
 import { expect } from './fixtures';
+import type { Point } from '../../src/toolkit/geometry';
 
 export type { Point };
 

@@ -1,9 +1,10 @@
-const { describe, expect, it } = require('@jest/globals');
 const { execFileSync } = require('child_process');
 const path = require('path');
+
+const { describe, expect, it } = require('@jest/globals');
+const tsParser = require('@typescript-eslint/parser');
 const { ESLint, RuleTester } = require('eslint');
 const importPlugin = require('eslint-plugin-import');
-const tsParser = require('@typescript-eslint/parser');
 
 const { FLOORS, zones } = require('../layers');
 

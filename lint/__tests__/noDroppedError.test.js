@@ -1,5 +1,5 @@
-const { RuleTester } = require('eslint');
 const tsParser = require('@typescript-eslint/parser');
+const { RuleTester } = require('eslint');
 
 const rule = require('../noDroppedError');
 

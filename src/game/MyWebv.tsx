@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 
-import { StageBoundary } from '../shell/StageBoundary';
 import { MyWebView } from './MyWebView';
+import { StageBoundary } from '../shell/StageBoundary';
+import { deviceAutoStopTaps } from './autoStop/autoStopTapsChoice';
 import { createGameStore } from './state/createGameStore';
 import { GameStoreContext } from './state/GameStoreContext';
-import { deviceAutoStopTaps } from './autoStop/autoStopTapsChoice';
 import { deviceTapPoints } from './tapTarget/deviceTapPoints';
 
 /** The home of stage two: its store, for as long as it is shown, around the game browser. */

@@ -1,8 +1,8 @@
 import { useStore } from 'zustand';
 
-import { DialogHost } from '../toolkit/dialogs/DialogHost';
 import { LOADING_TEXT, LoadingNotice } from './LoadingNotice';
 import type { PickerStore } from './state/createPickerStore';
+import { DialogHost } from '../toolkit/dialogs/DialogHost';
 
 /** The loading notices that the picker's store says are open; none can be dismissed. */
 export function LoadingNotices({ store }: { store: PickerStore }) {

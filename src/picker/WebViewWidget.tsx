@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme';
 import { useStageSwitch } from '../shell/stageSwitch';
-import { useRetriedLoad } from '../toolkit/failures/useRetriedLoad';
-import { AppWebView } from '../toolkit/webview/AppWebView';
-import { PAGE_BRIDGE_SCRIPT } from '../toolkit/webview/pageBridge';
+import { colors } from '../theme';
 import { LoadingNotices } from './LoadingNotices';
 import { loadPickerPage } from './pickerPage';
 import { createPickerStore } from './state/createPickerStore';
+import { useRetriedLoad } from '../toolkit/failures/useRetriedLoad';
+import { AppWebView } from '../toolkit/webview/AppWebView';
+import { PAGE_BRIDGE_SCRIPT } from '../toolkit/webview/pageBridge';
 
 /** The mode picker: the bundled page in a web view, filling the window. */
 export function WebViewWidget() {

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { StatusBar } from './statusBar';
 import { MyWebv } from '../game/MyWebv';
 import { MyApp } from '../picker/MyApp';
+import { StageBoundary } from '../shell/StageBoundary';
+import { StageSwitchContext, type StageSwitch } from '../shell/stageSwitch';
 import { APP_LOCALE_TAG } from '../toolkit/locale';
 import { createTimerSet } from '../toolkit/timerSet';
 import { useDocumentLanguage } from '../toolkit/useDocumentLanguage';
-import { StageBoundary } from '../shell/StageBoundary';
-import { StageSwitchContext, type StageSwitch } from '../shell/stageSwitch';
-import { StatusBar } from './statusBar';
 
 /** The stage shown: the picker, or stage two under a key of its own. */
 type Stage = { readonly kind: 'picker' } | { readonly kind: 'game'; readonly key: number };

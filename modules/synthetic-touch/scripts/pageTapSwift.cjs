@@ -6,6 +6,7 @@
 const { readFileSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 const { runInNewContext } = require('node:vm');
+
 const ts = require('typescript');
 
 const moduleDir = join(__dirname, '..');

@@ -17,6 +17,8 @@ import {
   switchAutoModeOn,
   tapsDuring,
 } from '../../../test/autoModeUi';
+import type * as LayerCommitsModule from '../../../test/layerCommits';
+import { layerCommitsNow, layerCommitsSince } from '../../../test/layerCommits';
 import { ios, replay, type NativeReport } from '../../../test/nativeWebViewEvents';
 import { pressBack } from '../../../test/systemBack';
 import { expectButtonAt, touchAt } from '../../../test/touches';
@@ -24,8 +26,6 @@ import { selectedValue } from '../../shell/selectedValue';
 import type { Point } from '../../toolkit/geometry';
 import { exitApp } from '../../toolkit/systemBack';
 import type { GameStore } from '../state/createGameStore';
-import type * as LayerCommitsModule from '../../../test/layerCommits';
-import { layerCommitsNow, layerCommitsSince } from '../../../test/layerCommits';
 
 // What the app hears of a page load is decided by react-native-webview's own
 // layer (a failed load is reported as a finish, and an error box is drawn

@@ -1,5 +1,5 @@
-import { playSituation, seenOn, SITUATIONS } from '../../../test/pageSituations';
 import { resetReplay } from '../../../test/gamePageReplay';
+import { playSituation, seenOn, SITUATIONS } from '../../../test/pageSituations';
 
 // Every situation of test/pageSituations.ts as an iPhone reports it, through
 // the library's own iOS layer over jest's stand-in of the native view

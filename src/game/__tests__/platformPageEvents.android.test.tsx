@@ -1,5 +1,5 @@
-import { START_URL } from '../../../test/appHarness';
 import { openGamePageOnAndroid } from '../../../test/androidPages';
+import { START_URL } from '../../../test/appHarness';
 import { GAME_URL, openGameBrowser, switchAutoModeOn } from '../../../test/autoModeUi';
 import {
   GAME,

@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
+import { androidLoad, openGamePageOnAndroid, pickModeOnAndroid } from '../../../test/androidPages';
 import { START_URL } from '../../../test/appHarness';
 import {
   GAME_URL,
@@ -7,9 +8,8 @@ import {
   switchAutoModeOn,
   tapsDuring,
 } from '../../../test/autoModeUi';
-import { android, replay, type NativeReport } from '../../../test/nativeWebViewEvents';
-import { androidLoad, openGamePageOnAndroid, pickModeOnAndroid } from '../../../test/androidPages';
 import { GAME, injected, resetReplay } from '../../../test/gamePageReplay';
+import { android, replay, type NativeReport } from '../../../test/nativeWebViewEvents';
 import { pressBack } from '../../../test/systemBack';
 import { exitApp } from '../../toolkit/systemBack';
 

@@ -8,8 +8,8 @@ import {
   switchAutoModeOn,
   tapsDuring,
 } from '../../../test/autoModeUi';
-import { ios, replay } from '../../../test/nativeWebViewEvents';
 import { GAME, injected, resetReplay } from '../../../test/gamePageReplay';
+import { ios, replay } from '../../../test/nativeWebViewEvents';
 import { pressBack } from '../../../test/systemBack';
 import { LOADING_NOTICE_MS } from '../../picker/state/createPickerStore';
 import { exitApp } from '../../toolkit/systemBack';

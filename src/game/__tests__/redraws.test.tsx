@@ -1,18 +1,17 @@
 import type React from 'react';
 import { Profiler } from 'react';
 
-import type * as FabButtonModule from '../fab/FabButton';
-import type * as PageBusyIndicatorModule from '../screen/PageBusyIndicator';
-import type * as ProgressTextModule from '../rules/progressText';
-import type * as LayerCommitsModule from '../../../test/layerCommits';
-
 import { mockWebViewRenders } from '../../../__mocks__/react-native-webview';
 import { SyntheticTouch } from '../../../modules/synthetic-touch';
 import { advanceTimers, loadPage, renderGameBrowser } from '../../../test/appHarness';
 import { GAME_URL, pressButtonAndAnswer, PAST_FIRST_TAP_MS } from '../../../test/autoModeUi';
+import type * as LayerCommitsModule from '../../../test/layerCommits';
 import { layerCommitsNow, layerCommitsSince } from '../../../test/layerCommits';
 import { deviceAutoStopTaps } from '../autoStop/autoStopTapsChoice';
 import { deviceAutoStopTime } from '../autoStop/autoStopTimeChoice';
+import type * as FabButtonModule from '../fab/FabButton';
+import type * as ProgressTextModule from '../rules/progressText';
+import type * as PageBusyIndicatorModule from '../screen/PageBusyIndicator';
 
 // Draws of the layers that a run must leave alone, and of the one it fills.
 const mockDraws = { screen: 0, overlay: 0, button: 0 };

@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { announce } from './announce';
 import { colors, fontSizes, radii } from '../../theme';
 import { useGameStore } from '../state/GameStoreContext';
-import { announce } from './announce';
 
 export const AUTO_OFF_NOTICE_MS = 4000;
 

@@ -1,7 +1,5 @@
 import { useStore } from 'zustand';
 
-import { fontSizes } from '../../theme';
-import { ChoiceGroup, type Choice } from '../../toolkit/choices/ChoiceGroup';
 import {
   AUTO_STOP_TAPS_CHOICES,
   autoStopTapsLabel,
@@ -9,6 +7,8 @@ import {
   type AutoStopTaps,
 } from './autoStopTaps';
 import { deviceAutoStopTaps } from './autoStopTapsChoice';
+import { fontSizes } from '../../theme';
+import { ChoiceGroup, type Choice } from '../../toolkit/choices/ChoiceGroup';
 
 const CHOICES: readonly Choice<AutoStopTaps>[] = AUTO_STOP_TAPS_CHOICES.map((limit) => ({
   value: limit,

@@ -1,9 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 import { useStore } from 'zustand';
 
-import { colors, fontSizes } from '../../theme';
 import { lastRunText } from './autoRunTexts';
 import { lastAutoRun } from './lastAutoRun';
+import { colors, fontSizes } from '../../theme';
 
 /** The last run since the app started, in the "AUTO STATUS : OFF" dialog; nothing before one. */
 export function LastRunLine() {

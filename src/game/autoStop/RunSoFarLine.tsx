@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, fontSizes } from '../../theme';
 import type { AutoRunSoFar } from './autoRunRecord';
 import { runSoFarText } from './autoRunTexts';
+import { colors, fontSizes } from '../../theme';
 
 /** The run under way, as it was when the "AUTO STATUS : ON" dialog opened. */
 export function RunSoFarLine({ run }: { readonly run: AutoRunSoFar }) {

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, sizes } from '../../theme';
-import { useGameStore } from '../state/GameStoreContext';
 import { tapsLeftShown, timeLeftShown } from './tapBudget';
 import { useMinutesLeft } from './useMinutesLeft';
+import { colors, fontSizes, sizes } from '../../theme';
+import { useGameStore } from '../state/GameStoreContext';
 
 /**
  * The taps left of the limit, on the button's corner while auto mode counts

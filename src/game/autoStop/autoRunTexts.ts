@@ -1,5 +1,5 @@
-import type { AutoRunSoFar } from './autoRunRecord';
 import { autoOffReasonWord, type AutoOffReason } from './autoOffReason';
+import type { AutoRunSoFar } from './autoRunRecord';
 
 const twoDigits = (value: number): string => String(value).padStart(2, '0');
 

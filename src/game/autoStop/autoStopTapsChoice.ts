@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { StoreApi } from 'zustand/vanilla';
 
+import type { AutoStopTaps } from './autoStopTaps';
+import { AUTO_STOP_TAPS_FORMAT, AUTO_STOP_TAPS_STORAGE_KEY } from './storedAutoStopTaps';
 import {
   createDeviceSetting,
   type DeviceSetting,
   type DeviceStorage,
 } from '../../toolkit/deviceSetting/createDeviceSetting';
-import type { AutoStopTaps } from './autoStopTaps';
-import { AUTO_STOP_TAPS_FORMAT, AUTO_STOP_TAPS_STORAGE_KEY } from './storedAutoStopTaps';
 
 /** The user's auto stop after a number of taps, a setting kept on the device. */
 export const createAutoStopTapsChoice = (

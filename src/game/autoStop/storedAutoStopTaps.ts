@@ -1,5 +1,5 @@
-import type { VersionedJson } from '../../toolkit/deviceSetting/versionedJson';
 import { isAutoStopTaps, NO_AUTO_STOP_TAPS, type AutoStopTaps } from './autoStopTaps';
+import type { VersionedJson } from '../../toolkit/deviceSetting/versionedJson';
 
 // The key of the days when the choice was called the tap limit: it holds what users chose.
 export const AUTO_STOP_TAPS_STORAGE_KEY = 'kelvado.autoTapLimit';

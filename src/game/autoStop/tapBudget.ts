@@ -1,5 +1,5 @@
-import type { _MyWebViewState } from '../state/MyWebViewState';
 import type { AutoStopTaps } from './autoStopTaps';
+import type { _MyWebViewState } from '../state/MyWebViewState';
 
 /**
  * The taps left of the limit chosen at the "HIDUPKAN" that started auto mode.

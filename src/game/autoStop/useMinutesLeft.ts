@@ -1,7 +1,7 @@
 import { useEffect, useReducer } from 'react';
 
-import { tickerNow } from '../run/ticker';
 import { minutesLeft, msUntilMinutesChange, type TimeBudget } from './autoRunRecord';
+import { tickerNow } from '../run/ticker';
 
 /**
  * The whole minutes left of a time limit, rounded up: redrawn when they

@@ -1,7 +1,7 @@
-import { useGameStore } from '../state/GameStoreContext';
+import { AutoStatusDialog } from './AutoStatusDialog';
 import { AutoStopTapsChoices } from '../autoStop/AutoStopTapsChoices';
 import { LastRunLine } from '../autoStop/LastRunLine';
-import { AutoStatusDialog } from './AutoStatusDialog';
+import { useGameStore } from '../state/GameStoreContext';
 
 export const CONFIRMATION_TITLE = 'AUTO STATUS : OFF';
 

@@ -1,8 +1,8 @@
+import { CONFIRMATION_TITLE, ConfirmationDialog } from './ConfirmationDialog';
+import { OFF_BOOST_TITLE, OffBoostDialog } from './OffBoostDialog';
 import { DialogHost, type DialogLayer } from '../../toolkit/dialogs/DialogHost';
 import { useGameStore } from '../state/GameStoreContext';
 import type { GameDialog } from '../state/MyWebViewState';
-import { CONFIRMATION_TITLE, ConfirmationDialog } from './ConfirmationDialog';
-import { OFF_BOOST_TITLE, OffBoostDialog } from './OffBoostDialog';
 
 /** The auto mode dialogs that the store says are open. */
 export function GameDialogs() {

@@ -1,7 +1,7 @@
+import { AutoStatusDialog } from './AutoStatusDialog';
 import type { AutoRunSoFar } from '../autoStop/autoRunRecord';
 import { RunSoFarLine } from '../autoStop/RunSoFarLine';
 import { useGameStore } from '../state/GameStoreContext';
-import { AutoStatusDialog } from './AutoStatusDialog';
 
 export const OFF_BOOST_TITLE = 'AUTO STATUS : ON';
 

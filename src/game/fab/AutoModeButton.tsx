@@ -1,6 +1,6 @@
 import { DraggableFAB } from './DraggableFAB';
-import { useGameStore } from '../state/GameStoreContext';
 import { TAPS_LEFT_OVERHANG, TapsLeftBadge } from '../autoStop/TapsLeftBadge';
+import { useGameStore } from '../state/GameStoreContext';
 
 /**
  * The floating button on game pages; a press opens the dialog that fits auto

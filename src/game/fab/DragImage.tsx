@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { SPIN_IMAGE } from './spinImage';
 import { sizes } from '../../theme';
 import type { Point } from '../../toolkit/geometry';
-import { SPIN_IMAGE } from './spinImage';
 
 /** The copy of the picture that follows the finger: no background, no action. */
 export function DragImage({ topLeft }: { topLeft: Point }) {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type PointerEvent } from 'react-native';
 
-import { colors, sizes } from '../../theme';
 import { HIT_AREA } from './hitArea';
 import { RaisedDisc } from './RaisedDisc';
 import { SPIN_IMAGE } from './spinImage';
+import { colors, sizes } from '../../theme';
 
 type Props = {
   readonly onPress: () => void;

@@ -1,5 +1,5 @@
-import { logFailure } from '../../toolkit/failures/failureLog';
 import type { PointerCapture } from './pointerCapture.types';
+import { logFailure } from '../../toolkit/failures/failureLog';
 
 /**
  * In a browser, a pointer that moves onto the game's frame would take its

@@ -1,5 +1,5 @@
-import { createTimerSet } from '../../toolkit/timerSet';
 import { startTicker } from './ticker';
+import { createTimerSet } from '../../toolkit/timerSet';
 
 export const PROGRESS_TICK_MS = 100;
 export const PROGRESS_STEP = 0.05;

@@ -1,16 +1,12 @@
 import { Dimensions } from 'react-native';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
+import { createGoBack } from './goBack';
+import type { _MyWebViewState, GameDialog } from './MyWebViewState';
 import { SyntheticTouch } from '../../../modules/synthetic-touch';
 import { selectedValue } from '../../shell/selectedValue';
 import type { Size } from '../../toolkit/geometry';
 import { createTimerSet } from '../../toolkit/timerSet';
-import { isGamePage } from '../rules/gamePages';
-import { startProgressAnimation, type AutoRun } from '../run/startProgressAnimation';
-import { tickerNow } from '../run/ticker';
-import { deviceAutoStopTaps } from '../autoStop/autoStopTapsChoice';
-import { autoStopTimeMs, MINUTE_MS } from '../autoStop/autoStopTime';
-import { deviceAutoStopTime } from '../autoStop/autoStopTimeChoice';
 import {
   autoOffNoticeText,
   NEW_PAGE,
@@ -19,12 +15,16 @@ import {
   type AutoOffReason,
 } from '../autoStop/autoOffReason';
 import { createAutoRunTracker } from '../autoStop/autoRunTracker';
+import { deviceAutoStopTaps } from '../autoStop/autoStopTapsChoice';
+import { autoStopTimeMs, MINUTE_MS } from '../autoStop/autoStopTime';
+import { deviceAutoStopTime } from '../autoStop/autoStopTimeChoice';
 import { lastAutoRun } from '../autoStop/lastAutoRun';
 import { maySendTap, spendTap, startTapBudget } from '../autoStop/tapBudget';
-import { chooseTapFraction, chooseTapPoint } from '../tapTarget/pointForPage';
+import { isGamePage } from '../rules/gamePages';
+import { startProgressAnimation, type AutoRun } from '../run/startProgressAnimation';
+import { tickerNow } from '../run/ticker';
 import { deviceTapPoints } from '../tapTarget/deviceTapPoints';
-import { createGoBack } from './goBack';
-import type { _MyWebViewState, GameDialog } from './MyWebViewState';
+import { chooseTapFraction, chooseTapPoint } from '../tapTarget/pointForPage';
 
 export type GameStore = StoreApi<_MyWebViewState>;
 

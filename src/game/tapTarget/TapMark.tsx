@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { RING, RING_EDGE_WIDTH, RING_WIDTH, TAP_MARK_MS } from './ringLook';
 import { colors } from '../../theme';
 import { useGameStore } from '../state/GameStoreContext';
-import { RING, RING_EDGE_WIDTH, RING_WIDTH, TAP_MARK_MS } from './ringLook';
 
 export { TAP_MARK_MS } from './ringLook';
 

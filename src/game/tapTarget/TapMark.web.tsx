@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { RING, RING_EDGE_WIDTH, RING_WIDTH, TAP_MARK_MS } from './ringLook';
 import { colors } from '../../theme';
 import { useGameStore } from '../state/GameStoreContext';
-import { RING, RING_EDGE_WIDTH, RING_WIDTH, TAP_MARK_MS } from './ringLook';
 
 /** The canvas around the ring, in CSS pixels: the ring and a pixel to spare on each side. */
 const BOX = RING + 2;

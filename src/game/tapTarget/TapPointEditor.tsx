@@ -2,16 +2,16 @@ import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { markerMoveOf } from './markerKeys';
+import { TapPointMarker } from './TapPointMarker';
+import { useMarkerDrag } from './useMarkerDrag';
+import { toWindowFraction, toWindowPoint } from './windowFraction';
 import { colors, fontSizes, radii } from '../../theme';
 import { DialogButton } from '../../toolkit/dialogs/DialogButton';
 import { useFocusScope } from '../../toolkit/keys/useFocusScope';
 import { useKeyPress } from '../../toolkit/keys/useKeyPress';
 import { useGameStore } from '../state/GameStoreContext';
 import type { TapPointEdit } from '../state/MyWebViewState';
-import { markerMoveOf } from './markerKeys';
-import { TapPointMarker } from './TapPointMarker';
-import { useMarkerDrag } from './useMarkerDrag';
-import { toWindowFraction, toWindowPoint } from './windowFraction';
 
 /**
  * Over the game while open: the marker to drag onto the play control, and

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { WindowFraction } from './windowFraction';
 import { colors, sizes } from '../../theme';
 import type { Point } from '../../toolkit/geometry';
-import type { WindowFraction } from './windowFraction';
 
 const SIZE = sizes.tapPointTarget;
 

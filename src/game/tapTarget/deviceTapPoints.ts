@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { StoreApi } from 'zustand/vanilla';
 
+import { TAP_POINTS_FORMAT, TAP_POINTS_STORAGE_KEY, type TapPoints } from './savedPointsFormat';
+import { clampFraction, type WindowFraction } from './windowFraction';
 import {
   createDeviceSetting,
   type DeviceSetting,
   type DeviceStorage,
 } from '../../toolkit/deviceSetting/createDeviceSetting';
 import { pageKeyOf } from '../../toolkit/webview/pageAddress';
-import { TAP_POINTS_FORMAT, TAP_POINTS_STORAGE_KEY, type TapPoints } from './savedPointsFormat';
-import { clampFraction, type WindowFraction } from './windowFraction';
 
 export type TapPointsState = DeviceSetting<TapPoints> & {
   /**

@@ -1,5 +1,5 @@
-import type { KeyPress } from '../../toolkit/keys/keyPress';
 import type { Point } from '../../toolkit/geometry';
+import type { KeyPress } from '../../toolkit/keys/keyPress';
 
 /** How far an arrow key moves the tap point editor's target, in logical pixels. */
 export const MARKER_STEP = 10;

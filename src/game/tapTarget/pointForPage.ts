@@ -1,7 +1,7 @@
-import type { Point, Size } from '../../toolkit/geometry';
 import { addressTapPoint } from './addressRule';
 import { savedTapPoint, type TapPoints } from './savedPointsFormat';
 import { toWindowPoint, type WindowFraction } from './windowFraction';
+import type { Point, Size } from '../../toolkit/geometry';
 
 const UNIT_WINDOW: Size = { width: 1, height: 1 };
 

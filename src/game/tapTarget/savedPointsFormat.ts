@@ -1,6 +1,6 @@
+import { clampFraction, type WindowFraction } from './windowFraction';
 import { isRecord, type VersionedJson } from '../../toolkit/deviceSetting/versionedJson';
 import { pageKeyOf } from '../../toolkit/webview/pageAddress';
-import { clampFraction, type WindowFraction } from './windowFraction';
 
 /** Saved points by page (`pageKeyOf`). */
 export type TapPoints = Readonly<Record<string, WindowFraction>>;

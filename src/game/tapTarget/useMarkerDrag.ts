@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import type { GestureResponderEvent, GestureResponderHandlers } from 'react-native';
 
+import { toWindowFraction, toWindowPoint, type WindowFraction } from './windowFraction';
 import type { Point, Size } from '../../toolkit/geometry';
 import { useLatest } from '../../toolkit/useLatest';
-import { toWindowFraction, toWindowPoint, type WindowFraction } from './windowFraction';
 
 /** A touch this close to the marker's centre grabs it; further away, the marker jumps there. */
 export const MARKER_GRAB_RADIUS = 32;

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { advanceTimers, bridgeMessage, PICKER_URL, renderRoot } from '../../../test/appHarness';
 import { androidLoad } from '../../../test/androidPages';
+import { advanceTimers, bridgeMessage, PICKER_URL, renderRoot } from '../../../test/appHarness';
 import { android, replay } from '../../../test/nativeWebViewEvents';
 import { recentFailures } from '../../toolkit/failures/failureLog';
 import { LOADING_NOTICE_MS } from '../state/createPickerStore';

@@ -21,13 +21,13 @@ import {
 } from '../../../test/autoModeUi';
 import { pressBack } from '../../../test/systemBack';
 import { expectButtonAt, touchAt } from '../../../test/touches';
-import type { Point } from '../../toolkit/geometry';
 import type * as GameDialogsModule from '../../game/dialogs/GameDialogs';
 import type * as GameStoreContextModule from '../../game/state/GameStoreContext';
 import type * as LoadingNoticesModule from '../../picker/LoadingNotices';
 import { LOADING_NOTICE_MS } from '../../picker/state/createPickerStore';
-import { recentFailures } from '../../toolkit/failures/failureLog';
 import { MAX_REDRAWS } from '../../shell/StageBoundary';
+import { recentFailures } from '../../toolkit/failures/failureLog';
+import type { Point } from '../../toolkit/geometry';
 
 /** When a layer of each stage fails to draw: never, while what it shows is open, or on every draw. */
 type Fault = 'none' | 'whileOpen' | 'always';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { colors, fontSizes, sizes } from '../../theme';
 import { choiceKeyProps } from './choiceKeys';
 import { choiceIndexAfter, type ChoiceKey } from './choiceSteps';
+import { colors, fontSizes, sizes } from '../../theme';
 
 export type Choice<T> = {
   readonly value: T;

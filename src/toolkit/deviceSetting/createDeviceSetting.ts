@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { logFailure } from '../failures/failureLog';
 import { readVersionedJson, writeVersionedJson, type VersionedJson } from './versionedJson';
+import { logFailure } from '../failures/failureLog';
 
 /** The part of AsyncStorage that a setting needs. */
 export type DeviceStorage = Pick<typeof AsyncStorage, 'getItem' | 'setItem'>;

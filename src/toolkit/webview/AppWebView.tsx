@@ -8,8 +8,8 @@ import { directoryOf, PAGE_OF_SCRIPT } from './pageAddress';
 import type { NavigationReport } from './pageLoads';
 import { createPageLoads } from './platformPageLoads';
 import { toScriptString } from './scriptString';
-import { logFailure } from '../failures/failureLog';
 import { createTopFrameNavigationPolicy } from './topFrameNavigation';
+import { logFailure } from '../failures/failureLog';
 import { useLatest } from '../useLatest';
 import type { AppWebViewProps, WebViewController } from './types';
 

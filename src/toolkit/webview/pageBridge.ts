@@ -1,6 +1,6 @@
-import { logFailure } from '../failures/failureLog';
 import { originOf, pageOf } from './pageAddress';
 import type { PageMessage } from './types';
+import { logFailure } from '../failures/failureLog';
 
 /** The name under which page scripts reach the bridge. */
 export const PAGE_BRIDGE_GLOBAL = 'appBridge';

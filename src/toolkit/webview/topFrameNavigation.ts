@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
-import { logFailure } from '../failures/failureLog';
+
 import { allowListOriginOf } from './pageAddress';
+import { logFailure } from '../failures/failureLog';
 
 /** A navigation request as react-native-webview hands it to `onShouldStartLoadWithRequest`. */
 export type NavigationRequest = {

@@ -1,10 +1,4 @@
 import {
-  startProgressAnimation,
-  TAP_LIMIT,
-  type RunHost,
-  type TapCounter,
-} from '../startProgressAnimation';
-import {
   CALLBACK_AFTER_FRAME_MS,
   FRAME_MS,
   lateBy,
@@ -12,6 +6,12 @@ import {
   type TimerRule,
   useTimerRule,
 } from '../../../../test/lateTimers';
+import {
+  startProgressAnimation,
+  TAP_LIMIT,
+  type RunHost,
+  type TapCounter,
+} from '../startProgressAnimation';
 
 // A tap runs right after the tick that scheduled it: zero-delay timers fire a millisecond on.
 const FIRST_TAP_MS = 3100 + 1;

@@ -2,8 +2,6 @@ import { Dimensions } from 'react-native';
 
 import { SyntheticTouch } from '../../../../modules/synthetic-touch';
 import { GAME_URL as GAME, PAST_FIRST_TAP_MS } from '../../../../test/gameFacts';
-import { setSelectedValue } from '../../../shell/selectedValue';
-import { createGameStore, type GameStore } from '../createGameStore';
 import {
   CALLBACK_AFTER_FRAME_MS,
   FRAME_MS,
@@ -12,6 +10,8 @@ import {
   type TimerRule,
   useTimerRule,
 } from '../../../../test/lateTimers';
+import { setSelectedValue } from '../../../shell/selectedValue';
+import { createGameStore, type GameStore } from '../createGameStore';
 
 const tap = jest.mocked(SyntheticTouch.tap);
 const START = 'https://short.example/go';

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startSettingWith, type Stored } from '../../../../test/deviceStorage';
 import { recentFailures } from '../../../toolkit/failures/failureLog';
+import { createTapPoints } from '../deviceTapPoints';
 import { chooseTapPoint } from '../pointForPage';
 import { TAP_POINTS_STORAGE_KEY } from '../savedPointsFormat';
-import { createTapPoints } from '../deviceTapPoints';
 
 const WINDOW = { width: 400, height: 800 };
 const FRUIT = 'https://g.example/html5Game.do?gameCode=fruit';

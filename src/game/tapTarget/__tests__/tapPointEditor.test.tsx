@@ -7,8 +7,8 @@ import { advanceTimers } from '../../../../test/appHarness';
 import { openGamePage, switchAutoModeOn } from '../../../../test/autoModeUi';
 import { pressBack } from '../../../../test/systemBack';
 import type { Point } from '../../../toolkit/geometry';
-import { TAP_MARK_MS } from '../TapMark';
 import { deviceTapPoints } from '../deviceTapPoints';
+import { TAP_MARK_MS } from '../TapMark';
 
 // The back request arrives through this module; the test presses it itself.
 jest.mock('../../../toolkit/systemBack', () => ({

@@ -1,7 +1,7 @@
 import { renderAsync } from '@testing-library/react-native';
 
-import { answers } from '../../../../test/navigationRequests';
 import { android, replay, type NativeReport } from '../../../../test/nativeWebViewEvents';
+import { answers } from '../../../../test/navigationRequests';
 import { AppWebView } from '../AppWebView';
 
 // An address that an Android phone's app refused, through the library's own

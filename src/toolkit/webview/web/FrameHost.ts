@@ -1,6 +1,6 @@
 import { logFailure } from '../../failures/failureLog';
-import type { PageMessage, WebViewController } from '../types';
 import { opensNothing } from '../emptyWindow';
+import type { PageMessage, WebViewController } from '../types';
 import { dom, readNavigation } from './appRealm';
 import { isFailedLoad } from './failedLoad';
 import { isPushToCatch, type FrameHistoryStep, FrameHistory } from './frameHistory';

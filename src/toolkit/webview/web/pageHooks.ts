@@ -1,5 +1,5 @@
-import { logFailure } from '../../failures/failureLog';
 import { dom } from './appRealm';
+import { logFailure } from '../../failures/failureLog';
 
 /** What the hooks in a page report to the host. */
 export type PageHookHost = {

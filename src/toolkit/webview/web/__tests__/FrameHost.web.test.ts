@@ -1,6 +1,5 @@
 import '../../../../../test/browserWindowGetters';
 import { stubProperty, stubValue } from '../../../../../test/stubs';
-
 import type { PageMessage } from '../../types';
 import { FrameHost, type FrameEvents } from '../FrameHost';
 

@@ -16,6 +16,7 @@ import {
   loadsAsked,
   nativeGoBack,
   tapsDuring,
+  resetReplay,
   webViewsDrawn,
 } from './gamePageReplay';
 import {
@@ -589,4 +590,21 @@ export async function playSituation(phone: ReportPlatform, situation: Situation)
     appLoads,
     back: await whereBackGoes(store),
   };
+}
+
+/** One test a situation, as `phone` (named `phoneName` in the tests' names) reports it. */
+export function testEverySituation(phone: ReportPlatform, phoneName: string): void {
+  beforeEach(resetReplay);
+
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
+
+  it.each(SITUATIONS.map((situation) => [situation.name, situation] as const))(
+    `%s, as ${phoneName} reports it`,
+    async (_name, situation) => {
+      expect(await playSituation(phone, situation)).toEqual(seenOn(phone, situation));
+    },
+  );
 }

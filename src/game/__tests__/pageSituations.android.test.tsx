@@ -1,5 +1,4 @@
-import { resetReplay } from '../../../test/gamePageReplay';
-import { playSituation, seenOn, SITUATIONS } from '../../../test/pageSituations';
+import { testEverySituation } from '../../../test/pageSituations';
 
 // Every situation of test/pageSituations.ts as Android reports it, through
 // the library's own Android layer over jest's stand-in of the native view
@@ -15,16 +14,4 @@ jest.mock('../../toolkit/systemBack', () => ({
   exitApp: jest.fn(),
 }));
 
-beforeEach(resetReplay);
-
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
-
-it.each(SITUATIONS.map((situation) => [situation.name, situation] as const))(
-  '%s, as Android reports it',
-  async (_name, situation) => {
-    expect(await playSituation('android', situation)).toEqual(seenOn('android', situation));
-  },
-);
+testEverySituation('android', 'Android');

@@ -3,8 +3,7 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { WebViewNavigation } from 'react-native-webview';
 
-import { opensNothing } from './emptyWindow';
-import { directoryOf, PAGE_OF_SCRIPT } from './pageAddress';
+import { directoryOf, opensNothing, PAGE_OF_SCRIPT } from './pageAddress';
 import type { NavigationReport } from './pageLoads';
 import { createPageLoads } from './platformPageLoads';
 import { toScriptString } from './scriptString';

@@ -77,3 +77,13 @@ export function allowListOriginOf(url: string): string {
 export function directoryOf(url: string): string {
   return url.slice(0, url.lastIndexOf('/') + 1);
 }
+
+/**
+ * Whether a new-window request names no page: `window.open('')`, or
+ * `about:blank` (a link with a target, a popup that a script fills itself).
+ * Loaded in place, it would blank the page shown, or reload it, for nothing.
+ */
+export function opensNothing(url: string): boolean {
+  const address = url.trim();
+  return address === '' || /^about:blank(?:[?#]|$)/i.test(address);
+}

@@ -1,6 +1,7 @@
 import {
   allowListOriginOf,
   directoryOf,
+  opensNothing,
   originOf,
   PAGE_OF_SCRIPT,
   pageKeyOf,
@@ -178,5 +179,22 @@ describe('what the app reads from an address', () => {
     ['local_page.html', ''],
   ])('the folder of %s is %j', (url, folder) => {
     expect(directoryOf(url)).toBe(folder);
+  });
+});
+
+describe('a new window that names no page', () => {
+  it.each<[url: string, isEmpty: boolean]>([
+    ['', true],
+    ['  ', true],
+    ['about:blank', true],
+    ['ABOUT:BLANK', true],
+    ['about:blank#top', true],
+    ['about:blank?x=1', true],
+    ['about:blankness', false],
+    ['about:srcdoc', false],
+    ['https://game.example/html5Game.do', false],
+    ['/lobby.html', false],
+  ])('%j opens nothing: %s', (url, isEmpty) => {
+    expect(opensNothing(url)).toBe(isEmpty);
   });
 });

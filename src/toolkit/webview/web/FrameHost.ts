@@ -1,5 +1,5 @@
 import { logFailure } from '../../failures/failureLog';
-import { opensNothing } from '../emptyWindow';
+import { opensNothing } from '../pageAddress';
 import type { PageMessage, WebViewController } from '../types';
 import { dom, readNavigation } from './appRealm';
 import { isFailedLoad } from './failedLoad';

@@ -18,6 +18,7 @@ const FRUIT = /\/demo\/html5Game\.do\?gameCode=fruit$/;
 const FIRST_TAP_MS = 3200;
 const TAP_MS = 1000;
 const NOTICE_MS = 4000;
+const MINUTE_MS = 60_000;
 
 async function openFruitParty(page: Page): Promise<void> {
   await openLobby(page, 'Turbo');
@@ -74,6 +75,40 @@ test('the tap limit reached: a notice says so for four seconds, and the OFF dial
   await autoModeButton(page).click();
   await expect(dialogTitle(page, AUTO_OFF)).toBeVisible();
   await expect(page.getByText('Last run : 10 taps · 0:12 · limit', { exact: true })).toBeVisible();
+});
+
+test('the time limit reached: 15m chosen, auto mode goes off at 15:00 with its notice and the last run', async ({
+  page,
+}) => {
+  await openFruitPartyOnTestClock(page);
+
+  await autoModeButton(page).click();
+  await page.getByRole('radio', { name: '15 minutes', exact: true }).click();
+  await expect(page.getByRole('radio', { name: '15 minutes', exact: true })).toBeChecked();
+  await page.getByRole('button', { name: 'HIDUPKAN', exact: true }).click();
+  await expect(dialogTitle(page, AUTO_OFF)).toBeHidden();
+  const timeLeft = page.getByTestId('time-left');
+  await page.clock.runFor(1);
+  await expect(timeLeft).toHaveAccessibleName('Time left: 15 minutes');
+
+  // A second short of the limit: still tapping, the badge at its last minute.
+  await page.clock.runFor(15 * MINUTE_MS - TAP_MS - 1);
+  await expect(timeLeft).toHaveAccessibleName('Time left: 1 minute');
+  await expect(notice(page)).toHaveCount(0);
+  await page.clock.runFor(TAP_MS);
+  await expect(notice(page)).toHaveText('AUTO OFF : 15 min done');
+  await expect(timeLeft).toHaveCount(0);
+  const taps = await tapCount(page);
+  // One a second from the first, at 3.2 s.
+  expect(taps).toBe(Math.floor((15 * MINUTE_MS - FIRST_TAP_MS) / TAP_MS) + 1);
+  await page.clock.runFor(5 * TAP_MS);
+  expect(await tapCount(page)).toBe(taps);
+
+  await autoModeButton(page).click();
+  await expect(dialogTitle(page, AUTO_OFF)).toBeVisible();
+  await expect(
+    page.getByText(`Last run : ${taps} taps · 15:00 · time`, { exact: true }),
+  ).toBeVisible();
 });
 
 test('switched off with "MATIKAN!", no notice shows, and the OFF dialog says stopped', async ({

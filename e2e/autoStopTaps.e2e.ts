@@ -92,11 +92,14 @@ test('with 10 chosen, exactly 10 taps reach the game, the badge counting them do
   expect(await tapCount(page)).toBe(10);
 });
 
-test('the chosen limit is still chosen after the app reloads', async ({ page }) => {
+test('the chosen limits are still chosen after the app reloads', async ({ page }) => {
   await openFruitParty(page);
   await autoModeButton(page).click();
   await limitChoice(page, '50 taps').click();
   await expectChosen(page, '50 taps');
+  // The time limit is kept the same way.
+  await limitChoice(page, '1 hour').click();
+  await expect(limitChoice(page, '1 hour')).toBeChecked();
   await page.getByRole('button', { name: 'X', exact: true }).click();
   await expect(dialogTitle(page, AUTO_OFF)).toBeHidden();
 
@@ -105,4 +108,6 @@ test('the chosen limit is still chosen after the app reloads', async ({ page }) 
   await autoModeButton(page).click();
   await expect(dialogTitle(page, AUTO_OFF)).toBeVisible();
   await expectChosen(page, '50 taps');
+  await expect(limitChoice(page, '1 hour')).toBeChecked();
+  await expect(page.getByRole('radio', { checked: true })).toHaveCount(2);
 });

@@ -58,10 +58,19 @@ test('the OFF dialog works by keyboard and reads as it shows, and Escape closes 
         - radio "50 taps"
         - radio "100 taps"
         - radio "500 taps"
+      - text: WAKTU
+      - radiogroup "Time limit":
+        - radio "No time limit" [checked]
+        - radio "15 minutes"
+        - radio "30 minutes"
+        - radio "1 hour"
+        - radio "2 hours"
       - button "X"
       - button "HIDUPKAN"
   `);
   await expect(button(page, 'X')).toHaveAccessibleDescription('Closes the dialog');
+  const tapLimits = off.getByRole('radiogroup', { name: 'Tap limit' });
+  const timeLimits = off.getByRole('radiogroup', { name: 'Time limit' });
 
   // One Tab stop for the group, on the chosen one; the arrows go round it.
   await page.keyboard.press('Tab');
@@ -79,7 +88,25 @@ test('the OFF dialog works by keyboard and reads as it shows, and Escape closes 
   }
   await page.keyboard.press('Space');
   await expect(limit(page, '10 taps')).toBeChecked();
-  await expect(page.getByRole('radio', { checked: true })).toHaveCount(1);
+  await expect(tapLimits.getByRole('radio', { checked: true })).toHaveCount(1);
+
+  // The time limits are the next Tab stop, one as well.
+  await page.keyboard.press('Tab');
+  await expect(limit(page, 'No time limit')).toBeFocused();
+  for (const [key, name] of [
+    ['ArrowLeft', '2 hours'],
+    ['ArrowRight', 'No time limit'],
+    ['ArrowDown', '15 minutes'],
+    ['ArrowRight', '30 minutes'],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect(limit(page, name)).toBeFocused();
+    await expect(limit(page, name)).toBeChecked();
+  }
+  await page.keyboard.press('Space');
+  await expect(limit(page, '30 minutes')).toBeChecked();
+  await expect(timeLimits.getByRole('radio', { checked: true })).toHaveCount(1);
+  await expect(limit(page, '10 taps')).toBeChecked();
   await page.keyboard.press('Tab');
   await expect(button(page, 'X')).toBeFocused();
   await page.keyboard.press('Tab');

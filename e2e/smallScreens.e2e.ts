@@ -86,8 +86,9 @@ for (const window of WINDOWS) {
       const box = page.getByTestId('auto-status-dialog');
       await expectInside(box, window);
       await expectNothingCut(box);
+      // BATAS and WAKTU.
       const choices = page.getByRole('radio');
-      await expect(choices).toHaveCount(5);
+      await expect(choices).toHaveCount(10);
       await expectInside(choices, window);
       for (const choice of await choices.all()) {
         const { width, height } = await boxOf(choice);
@@ -106,6 +107,16 @@ for (const window of WINDOWS) {
       await expectInside(page.getByRole('button', { name: /^(TETAP ON|MATIKAN!)$/ }), window);
       await page.getByRole('button', { name: 'MATIKAN!', exact: true }).click();
       await expect(dialogTitle(page, AUTO_ON)).toBeHidden();
+
+      // Again with the last run under both rows.
+      await autoModeButton(page).click();
+      await expect(off).toBeVisible();
+      await expect(page.getByText(/^Last run : /)).toBeVisible();
+      await expectInside(box, window);
+      await expectNothingCut(box);
+      await expectInside(page.getByRole('button', { name: /^(X|HIDUPKAN)$/ }), window);
+      await page.getByRole('button', { name: 'X', exact: true }).click();
+      await expect(off).toBeHidden();
 
       await page.clock.resume();
       await openTapPointEditor(page);

@@ -70,8 +70,6 @@ test('screenshots', async ({ page }) => {
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await autoMode.click();
   await page.getByText('AUTO STATUS : OFF').waitFor();
-  await shot(page, 'dialog-off');
-
   await page.getByRole('button', { name: 'HIDUPKAN', exact: true }).click();
   await page.clock.runFor(1001);
   await page.getByText(/HACK KELVADO 49%/).waitFor();
@@ -104,18 +102,34 @@ test('screenshots', async ({ page }) => {
   await page.mouse.up();
   await shot(page, 'tap-point-editor');
 
-  // A limit of 10 from here: the clock is at 5.15 s, the first run taps at 6.1 s, 7.1 s, …
+  // A limit of 10 taps and 30 minutes from here: the clock is at 5.15 s, the first run taps at
+  // 6.1 s, 7.1 s, …
   await page.getByRole('button', { name: 'Cancel', exact: true }).click();
   await autoMode.click();
   await page.getByRole('button', { name: 'MATIKAN!', exact: true }).click();
   await autoMode.click();
   await page.getByRole('radio', { name: '10 taps', exact: true }).click();
+  await page.getByRole('radio', { name: '30 minutes', exact: true }).click();
   await page.getByRole('button', { name: 'HIDUPKAN', exact: true }).click();
   // Two taps counted by 7.65 s, the second one's ring gone, the new run not yet tapping.
   await page.clock.runFor(2501);
   await page.getByRole('img', { name: 'Taps left: 8', exact: true }).waitFor();
   await expect.poll(() => isTapMarkShown(page)).toBe(false);
   await shot(page, 'tap-limit-badge');
+
+  // The new run taps too, so the tenth tap comes before 12 s and ends auto mode, 6 s after
+  // HIDUPKAN; at 12.15 s its notice shows and its ring is gone.
+  await page.clock.runFor(4500);
+  await expect(page.getByText(/^AUTO OFF : /)).toHaveText('AUTO OFF : 10 taps done');
+  await expect.poll(() => isTapMarkShown(page)).toBe(false);
+  await shot(page, 'auto-off-notice');
+
+  // The notice gone, the OFF dialog tells the run and keeps both choices.
+  await page.clock.runFor(4000);
+  await page.getByText('AUTO OFF : 10 taps done').waitFor({ state: 'detached' });
+  await autoMode.click();
+  await expect(page.getByText(/^Last run : /)).toHaveText('Last run : 10 taps · 0:06 · limit');
+  await shot(page, 'dialog-off');
 });
 
 test.describe('on the smallest phones', () => {
@@ -128,8 +142,18 @@ test.describe('on the smallest phones', () => {
     await waitForPageFinished(page, /\/demo\/lobby\.html$/);
     await gameFrame(page).getByRole('link', { name: 'Fruit Party' }).click();
     await waitForPageFinished(page, /html5Game\.do/);
-    await page.getByRole('button', { name: 'Auto mode' }).click();
+    // One run to its first tap, switched off, so that the dialog has its last run too.
+    await page.clock.install();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    const autoMode = page.getByRole('button', { name: 'Auto mode' });
+    await autoMode.click();
+    await page.getByRole('button', { name: 'HIDUPKAN', exact: true }).click();
+    await page.clock.runFor(3600);
+    await autoMode.click();
+    await page.getByRole('button', { name: 'MATIKAN!', exact: true }).click();
+    await autoMode.click();
     await page.getByRole('dialog', { name: 'AUTO STATUS : OFF' }).waitFor();
+    await page.getByText(/^Last run : /).waitFor();
     await shot(page, 'dialog-off-320');
   });
 });

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { MyWebView } from './MyWebView';
 import { StageBoundary } from '../shell/StageBoundary';
 import { deviceAutoStopTaps } from './autoStop/autoStopTapsChoice';
+import { deviceAutoStopTime } from './autoStop/autoStopTimeChoice';
 import { createGameStore } from './state/createGameStore';
 import { GameStoreContext } from './state/GameStoreContext';
 import { deviceTapPoints } from './tapTarget/deviceTapPoints';
@@ -15,6 +16,7 @@ export function MyWebv() {
   useEffect(() => {
     void deviceTapPoints.getState().load();
     void deviceAutoStopTaps.getState().load();
+    void deviceAutoStopTime.getState().load();
   }, []);
   return (
     <GameStoreContext value={store}>

@@ -162,11 +162,11 @@ describe('an auto run draws only what it changes', () => {
 describe('an auto run under a time limit alone', () => {
   beforeEach(async () => {
     await deviceAutoStopTaps.getState().set(null);
-    await deviceAutoStopTime.getState().choose(15);
+    await deviceAutoStopTime.getState().set(15);
     await pressButtonAndAnswer('HIDUPKAN');
   });
 
-  afterEach(() => deviceAutoStopTime.getState().choose(null));
+  afterEach(() => deviceAutoStopTime.getState().set(null));
 
   it('a tap tick redraws the tap mark alone: the badge of minutes left stays', async () => {
     await advanceTimers(PAST_FIRST_TAP_MS);

@@ -1,12 +1,13 @@
 import { AutoStatusDialog } from './AutoStatusDialog';
 import { AutoStopTapsChoices } from '../autoStop/AutoStopTapsChoices';
+import { AutoStopTimeChoices } from '../autoStop/AutoStopTimeChoices';
 import { LastRunLine } from '../autoStop/LastRunLine';
 import { useGameStore } from '../state/GameStoreContext';
 
 export const CONFIRMATION_TITLE = 'AUTO STATUS : OFF';
 
 /**
- * Asks whether to switch auto mode on, and with which auto stop; "HIDUPKAN"
+ * Asks whether to switch auto mode on, and with which auto stops; "HIDUPKAN"
  * does, and starts an auto run.
  */
 export function ConfirmationDialog({ dialogId, mode }: { dialogId: number; mode: string }) {
@@ -21,6 +22,7 @@ export function ConfirmationDialog({ dialogId, mode }: { dialogId: number; mode:
       ]}
     >
       <AutoStopTapsChoices />
+      <AutoStopTimeChoices />
       <LastRunLine />
     </AutoStatusDialog>
   );

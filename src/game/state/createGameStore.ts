@@ -257,7 +257,7 @@ export function createGameStore(): GameStore {
         if (!isConfirmed) return;
         // The limit chosen when "HIDUPKAN" is pressed is the one that counts.
         const tapBudget = startTapBudget(deviceAutoStopTaps.getState().value);
-        const timeLimitMs = autoStopTimeMs(deviceAutoStopTime.getState().limit);
+        const timeLimitMs = autoStopTimeMs(deviceAutoStopTime.getState().value);
         // The run starts once the dialog's own handling is over, but counts its
         // time from the press: a deferral that waits for a display frame (as
         // Android's do) must not push every tap back.

@@ -37,7 +37,7 @@ async function pressInDialog(name: string): Promise<void> {
 /** "HIDUPKAN" under these limits; the clock starts at the press. */
 async function startAutoMode(taps: AutoStopTaps, time: AutoStopTime): Promise<void> {
   await deviceAutoStopTaps.getState().set(taps);
-  await deviceAutoStopTime.getState().choose(time);
+  await deviceAutoStopTime.getState().set(time);
   await pressButtonAndAnswer('HIDUPKAN');
 }
 
@@ -62,7 +62,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await deviceAutoStopTime.getState().choose(null);
+  await deviceAutoStopTime.getState().set(null);
   await deviceAutoStopTaps.getState().set(null);
   jest.clearAllTimers();
   jest.useRealTimers();

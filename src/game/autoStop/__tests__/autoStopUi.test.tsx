@@ -11,9 +11,12 @@ import {
 } from '../../../../test/autoModeUi';
 import { setSelectedValue } from '../../../shell/selectedValue';
 import { deviceAutoStopTaps } from '../autoStopTapsChoice';
+import { deviceAutoStopTime } from '../autoStopTimeChoice';
 
 const tap = jest.mocked(SyntheticTouch.tap);
 const CHOICES = ['No tap limit', '10 taps', '50 taps', '100 taps', '500 taps'];
+const TIME_CHOICES = ['No time limit', '15 minutes', '30 minutes', '1 hour', '2 hours'];
+const MINUTE = 60_000;
 
 const dialog = () => screen.getByTestId('auto-status-dialog');
 const badge = () => screen.queryByTestId('taps-left');
@@ -23,16 +26,25 @@ async function pressInDialog(role: 'button' | 'radio', name: string): Promise<vo
   await flush();
 }
 
-/** The one choice shown as chosen, checked and selected (the query fails on none or on two). */
-const chosenLimit = (): string =>
-  within(dialog()).getByRole('radio', { checked: true, selected: true }).props
+// The group's View is no accessibility element of its own, so it is found by its label.
+const group = (name: string) => within(dialog()).getByLabelText(name, { exact: true });
+const radioLabels = (name: string): string[] =>
+  within(group(name))
+    .getAllByRole('radio')
+    .map((radio) => radio.props.accessibilityLabel as string);
+
+/** The group's one choice shown as chosen, checked and selected (the query fails on none or on two). */
+const chosenIn = (name: string): string =>
+  within(group(name)).getByRole('radio', { checked: true, selected: true }).props
     .accessibilityLabel as string;
+const chosenLimit = (): string => chosenIn('Tap limit');
 
 beforeEach(async () => {
   jest.useFakeTimers();
   tap.mockClear();
   setSelectedValue('Turbo');
   await deviceAutoStopTaps.getState().set(null);
+  await deviceAutoStopTime.getState().set(null);
   await openGamePage();
 });
 
@@ -45,7 +57,7 @@ describe('"BATAS" in the "AUTO STATUS : OFF" dialog', () => {
   it('offers five limits between the mode and the buttons, no limit chosen, one tap choosing', async () => {
     await pressAutoModeButton();
     const texts = within(dialog())
-      .getAllByText(/^(Mode : .*|BATAS|∞|\d+|X|HIDUPKAN)$/)
+      .getAllByText(/^(Mode : .*|BATAS|WAKTU|∞|\d+[mh]?|X|HIDUPKAN)$/)
       .map((text) => text.props.children as string);
     expect(texts).toEqual([
       'Mode : Turbo',
@@ -55,14 +67,16 @@ describe('"BATAS" in the "AUTO STATUS : OFF" dialog', () => {
       '50',
       '100',
       '500',
+      'WAKTU',
+      '∞',
+      '15m',
+      '30m',
+      '1h',
+      '2h',
       'X',
       'HIDUPKAN',
     ]);
-    expect(
-      within(dialog())
-        .getAllByRole('radio')
-        .map((radio) => radio.props.accessibilityLabel),
-    ).toEqual(CHOICES);
+    expect(radioLabels('Tap limit')).toEqual(CHOICES);
     expect(
       within(dialog())
         .getAllByRole('button')
@@ -88,6 +102,39 @@ describe('"BATAS" in the "AUTO STATUS : OFF" dialog', () => {
     expect(chosenLimit()).toBe('50 taps');
     await pressInDialog('button', 'HIDUPKAN');
     expect(badge()).toHaveAccessibleName('Taps left: 50');
+  });
+});
+
+describe('"WAKTU" in the "AUTO STATUS : OFF" dialog', () => {
+  const notice = () => screen.queryByText(/^AUTO OFF : /);
+
+  it('is a radio group of five times under "BATAS", no limit chosen; 30m ends auto mode at 30 min', async () => {
+    await pressAutoModeButton();
+    expect(group('Time limit').props.role).toBe('radiogroup');
+    expect(radioLabels('Time limit')).toEqual(TIME_CHOICES);
+    expect(chosenIn('Time limit')).toBe('No time limit');
+
+    await pressInDialog('radio', '30 minutes');
+    expect(chosenIn('Time limit')).toBe('30 minutes');
+    // The two groups are apart: the tap limit stays as it was.
+    expect(chosenLimit()).toBe('No tap limit');
+    await pressInDialog('button', 'HIDUPKAN');
+    expect(screen.getByTestId('time-left')).toHaveAccessibleName('Time left: 30 minutes');
+
+    await advanceTimers(30 * MINUTE - 1);
+    expect(notice()).toBeNull();
+    const sent = tap.mock.calls.length;
+    expect(sent).toBeGreaterThan(0);
+    await advanceTimers(1);
+    expect(notice()).toHaveTextContent('AUTO OFF : 30 min done', { exact: true });
+    expect(await tapsDuring(5000)).toBe(0);
+
+    await pressAutoModeButton();
+    expect(within(dialog()).getByText('AUTO STATUS : OFF')).toBeOnTheScreen();
+    expect(chosenIn('Time limit')).toBe('30 minutes');
+    expect(within(dialog()).getByText(/^Last run : /)).toHaveTextContent(
+      `Last run : ${sent} taps · 30:00 · time`,
+    );
   });
 });
 

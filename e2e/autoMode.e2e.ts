@@ -13,15 +13,14 @@ import {
   autoModeButton,
   dialogTitle,
   shownPercentage,
+  FIRST_TAP_MS,
+  TAP_MS,
 } from './support';
 
 // The browser's clock is in the test's hands from the game page on: the
 // progress animation and the tap timer run exactly as far as it is moved.
 
 const GAME_ADDRESS = /\/demo\/html5Game\.do\?gameCode=fruit$/;
-// From "HIDUPKAN": 21 progress ticks of 100 ms, then the first tap tick a second later.
-const FIRST_TAP_MS = 3200;
-const TAP_MS = 1000;
 const OFF = AUTO_OFF;
 const ON = AUTO_ON;
 const VIEWPORT = { width: 400, height: 800 } as const;

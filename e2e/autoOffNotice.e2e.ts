@@ -6,26 +6,15 @@ import {
   autoModeButton,
   dialogTitle,
   expect,
-  gameFrame,
-  openLobby,
   tapCount,
   test,
-  waitForPageFinished,
+  openFruitParty,
+  FIRST_TAP_MS,
+  TAP_MS,
 } from './support';
 
-const FRUIT = /\/demo\/html5Game\.do\?gameCode=fruit$/;
-// From "HIDUPKAN": 21 progress ticks of 100 ms, then the first tap tick a second later.
-const FIRST_TAP_MS = 3200;
-const TAP_MS = 1000;
 const NOTICE_MS = 4000;
 const MINUTE_MS = 60_000;
-
-async function openFruitParty(page: Page): Promise<void> {
-  await openLobby(page, 'Turbo');
-  await gameFrame(page).getByRole('link', { name: 'Fruit Party' }).click();
-  await waitForPageFinished(page, FRUIT);
-  await expect(autoModeButton(page)).toBeVisible();
-}
 
 /** Fruit Party, its clock moving only when the test says. */
 async function openFruitPartyOnTestClock(page: Page): Promise<void> {

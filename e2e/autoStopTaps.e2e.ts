@@ -6,29 +6,19 @@ import {
   dialogTitle,
   expect,
   gameFrame,
-  openLobby,
   tapCount,
   test,
-  waitForPageFinished,
+  openFruitParty,
+  FIRST_TAP_MS,
+  TAP_MS,
 } from './support';
 
 // The browser's clock is in the test's hands from the game page on, so every
 // tick of the tap timer happens exactly when the test moves the clock past it.
 
-const FRUIT = /\/demo\/html5Game\.do\?gameCode=fruit$/;
-// From "HIDUPKAN": 21 progress ticks of 100 ms, then the first tap tick a second later.
-const FIRST_TAP_MS = 3200;
-const TAP_MS = 1000;
 const LIMITS = ['No tap limit', '10 taps', '50 taps', '100 taps', '500 taps'];
 
 test.use({ viewport: { width: 400, height: 800 } });
-
-async function openFruitParty(page: Page): Promise<void> {
-  await openLobby(page, 'Turbo');
-  await gameFrame(page).getByRole('link', { name: 'Fruit Party' }).click();
-  await waitForPageFinished(page, FRUIT);
-  await expect(autoModeButton(page)).toBeVisible();
-}
 
 const limitChoice = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 

@@ -7,22 +7,11 @@ import {
   centreOf,
   dialogTitle,
   expect,
-  gameFrame,
-  openLobby,
   openTapPointEditor,
   tapPointMarker,
   test,
-  waitForPageFinished,
+  openFruitParty,
 } from './support';
-
-const FRUIT = /\/demo\/html5Game\.do\?gameCode=fruit$/;
-
-async function openFruitParty(page: Page): Promise<void> {
-  await openLobby(page, 'Turbo');
-  await gameFrame(page).getByRole('link', { name: 'Fruit Party' }).click();
-  await waitForPageFinished(page, FRUIT);
-  await expect(autoModeButton(page)).toBeVisible();
-}
 
 const dialog = (page: Page, title: string) => page.getByRole('dialog', { name: title });
 const limit = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });

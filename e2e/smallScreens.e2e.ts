@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
 import {
   AUTO_OFF,
@@ -8,15 +8,12 @@ import {
   dialogTitle,
   dragMouse,
   expect,
-  gameFrame,
-  openLobby,
   openTapPointEditor,
   test,
-  waitForPageFinished,
   type Point,
+  openFruitParty,
 } from './support';
 
-const FRUIT = /\/demo\/html5Game\.do\?gameCode=fruit$/;
 // The smallest phones served, and a large one.
 const WINDOWS = [
   { width: 320, height: 568 },
@@ -62,13 +59,6 @@ async function expectNothingCut(locator: Locator): Promise<void> {
     });
   });
   expect(spill, 'something in it reaches past its sides').toBe(false);
-}
-
-async function openFruitParty(page: Page): Promise<void> {
-  await openLobby(page, 'Turbo');
-  await gameFrame(page).getByRole('link', { name: 'Fruit Party' }).click();
-  await waitForPageFinished(page, FRUIT);
-  await expect(autoModeButton(page)).toBeVisible();
 }
 
 for (const window of WINDOWS) {

@@ -9,7 +9,6 @@ import {
   expect,
   gameFrame,
   gameTouches,
-  openLobby,
   isTapMarkShown,
   openTapPointEditor,
   tapCount,
@@ -18,13 +17,12 @@ import {
   test,
   waitForPageFinished,
   type Point,
+  openFruitParty,
+  FIRST_TAP_MS,
 } from './support';
 
 const VIEWPORT = { width: 400, height: 800 } as const;
-const FRUIT = /\/demo\/html5Game\.do\?gameCode=fruit$/;
 const SLOTS = /\/demo\/slots\/index\.html\?ot=demo$/;
-// From "HIDUPKAN": 21 progress ticks of 100 ms, then the first tap tick a second later.
-const FIRST_TAP_MS = 3200;
 // The address rule: centred, at 75 % of the height on html5Game.do, 85 % on index.html?ot.
 const FRUIT_DEFAULT = { x: 200, y: 600 } as const;
 const SLOTS_DEFAULT = { x: 200, y: 680 } as const;
@@ -32,13 +30,6 @@ const SLOTS_DEFAULT = { x: 200, y: 680 } as const;
 const CHOSEN = { x: 300, y: 150 } as const;
 
 test.use({ viewport: VIEWPORT });
-
-async function openFruitParty(page: Page): Promise<void> {
-  await openLobby(page, 'Turbo');
-  await gameFrame(page).getByRole('link', { name: 'Fruit Party' }).click();
-  await waitForPageFinished(page, FRUIT);
-  await expect(autoModeButton(page)).toBeVisible();
-}
 
 /** Long press, drag the marker from where it is to `to`, save. */
 async function saveTapPoint(page: Page, to: Point): Promise<void> {

@@ -5,6 +5,10 @@ import { expect } from './fixtures';
 export const AUTO_OFF = 'AUTO STATUS : OFF';
 export const AUTO_ON = 'AUTO STATUS : ON';
 
+// From "HIDUPKAN": 21 progress ticks of 100 ms, then the first tap tick a second later.
+export const FIRST_TAP_MS = 3200;
+export const TAP_MS = 1000;
+
 export const autoModeButton = (page: Page): Locator =>
   page.getByRole('button', { name: 'Auto mode' });
 

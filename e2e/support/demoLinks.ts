@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { gameFrame } from './app';
+import { gameFrame, openLobby, waitForPageFinished } from './app';
+import { autoModeButton } from './autoMode';
 import { expect } from './fixtures';
 
 export const FRUIT_ADDRESS = /\/demo\/html5Game\.do\?gameCode=fruit$/;
@@ -20,4 +21,12 @@ export async function linkFruitToSlots(page: Page): Promise<void> {
 export async function play(page: Page, taps: number): Promise<void> {
   await gameFrame(page).locator('#play').click();
   await expect(gameFrame(page).locator('#count')).toHaveText(`Taps: ${taps}`);
+}
+
+/** The lobby in `mode`, then Fruit Party through its link, with the button shown. */
+export async function openFruitParty(page: Page, mode = 'Turbo'): Promise<void> {
+  await openLobby(page, mode);
+  await gameFrame(page).getByRole('link', { name: 'Fruit Party' }).click();
+  await waitForPageFinished(page, FRUIT_ADDRESS);
+  await expect(autoModeButton(page)).toBeVisible();
 }

@@ -15,6 +15,7 @@ import {
   shownPercentage,
   FIRST_TAP_MS,
   TAP_MS,
+  holdClock,
 } from './support';
 
 // The browser's clock is in the test's hands from the game page on: the
@@ -35,9 +36,7 @@ async function openGame(page: Page): Promise<void> {
   await waitForPageFinished(page, GAME_ADDRESS);
   await expect(autoModeButton(page)).toBeVisible();
   // Stopped a second on from now (no auto run exists yet): then time moves only by runFor.
-  await page.clock.install();
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1000);
+  await holdClock(page);
 }
 
 /** Drags with the mouse in small steps, as a hand would, from one point to another. */

@@ -11,6 +11,7 @@ import {
   openFruitParty,
   FIRST_TAP_MS,
   TAP_MS,
+  holdClock,
 } from './support';
 
 const NOTICE_MS = 4000;
@@ -19,8 +20,7 @@ const MINUTE_MS = 60_000;
 /** Fruit Party, its clock moving only when the test says. */
 async function openFruitPartyOnTestClock(page: Page): Promise<void> {
   await openFruitParty(page);
-  await page.clock.install();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await holdClock(page);
 }
 
 const notice = (page: Page) => page.getByRole('status').filter({ hasText: /^AUTO OFF : / });

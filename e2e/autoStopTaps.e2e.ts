@@ -11,6 +11,7 @@ import {
   openFruitParty,
   FIRST_TAP_MS,
   TAP_MS,
+  holdClock,
 } from './support';
 
 // The browser's clock is in the test's hands from the game page on, so every
@@ -39,8 +40,7 @@ test('with 10 chosen, exactly 10 taps reach the game, the badge counting them do
   page,
 }) => {
   await openFruitParty(page);
-  await page.clock.install();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await holdClock(page);
 
   await autoModeButton(page).click();
   await expect(dialogTitle(page, AUTO_OFF)).toBeVisible();

@@ -11,6 +11,7 @@ import {
   tapPointMarker,
   test,
   openFruitParty,
+  holdClock,
 } from './support';
 
 const dialog = (page: Page, title: string) => page.getByRole('dialog', { name: title });
@@ -22,8 +23,7 @@ test('the OFF dialog works by keyboard and reads as it shows, and Escape closes 
 }) => {
   await openFruitParty(page);
   // Taps wait for the test's clock: the badge keeps its first number.
-  await page.clock.install();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await holdClock(page);
 
   // Escape in the dialog's first moments, while it still fades in.
   await autoModeButton(page).focus();

@@ -12,6 +12,7 @@ import {
   test,
   type Point,
   openFruitParty,
+  holdClock,
 } from './support';
 
 // The smallest phones served, and a large one.
@@ -67,8 +68,7 @@ for (const window of WINDOWS) {
 
     test('every dialog and the tap point editor fit inside the window', async ({ page }) => {
       await openFruitParty(page);
-      await page.clock.install();
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+      await holdClock(page);
 
       await autoModeButton(page).click();
       const off = page.getByRole('dialog', { name: AUTO_OFF });
@@ -124,8 +124,7 @@ for (const window of WINDOWS) {
     }) => {
       await openFruitParty(page);
       // Taps wait for the test's clock, so none lands while the button is dragged.
-      await page.clock.install();
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+      await holdClock(page);
       await autoModeButton(page).click();
       await page.getByRole('radio', { name: '500 taps', exact: true }).click();
       await page.getByRole('button', { name: 'HIDUPKAN', exact: true }).click();

@@ -19,6 +19,7 @@ import {
   type Point,
   openFruitParty,
   FIRST_TAP_MS,
+  holdClock,
 } from './support';
 
 const VIEWPORT = { width: 400, height: 800 } as const;
@@ -42,8 +43,7 @@ async function saveTapPoint(page: Page, to: Point): Promise<void> {
 
 /** Switches auto mode on with the clock in the test's hands, and lets the first tap go. */
 async function firstTap(page: Page): Promise<void> {
-  await page.clock.install();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await holdClock(page);
   await answerAutoDialog(page, { title: AUTO_OFF, mode: 'Turbo', button: 'HIDUPKAN' });
   await page.clock.runFor(FIRST_TAP_MS);
   await expect.poll(() => gameTouches(page)).toHaveLength(1);

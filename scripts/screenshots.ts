@@ -11,6 +11,7 @@ import {
   test,
   waitForGameBrowser,
   waitForPageFinished,
+  holdClock,
 } from '../e2e/support';
 import { CHROMIUM_FLAGS, findChromium } from '../e2e/support/chromium';
 
@@ -66,8 +67,7 @@ test('screenshots', async ({ page }) => {
   await shot(page, 'game-with-button');
 
   // From here the page's clock only moves when told, so the overlay can be caught mid-count.
-  await page.clock.install();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await holdClock(page);
   await autoMode.click();
   await page.getByText('AUTO STATUS : OFF').waitFor();
   await page.getByRole('button', { name: 'HIDUPKAN', exact: true }).click();
@@ -143,8 +143,7 @@ test.describe('on the smallest phones', () => {
     await gameFrame(page).getByRole('link', { name: 'Fruit Party' }).click();
     await waitForPageFinished(page, /html5Game\.do/);
     // One run to its first tap, switched off, so that the dialog has its last run too.
-    await page.clock.install();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await holdClock(page);
     const autoMode = page.getByRole('button', { name: 'Auto mode' });
     await autoMode.click();
     await page.getByRole('button', { name: 'HIDUPKAN', exact: true }).click();

@@ -3,3 +3,4 @@ export * from './app';
 export * from './autoMode';
 export * from './tapPoint';
 export * from './demoLinks';
+export * from './clock';

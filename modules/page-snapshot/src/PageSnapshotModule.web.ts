@@ -7,8 +7,7 @@ const UNSUPPORTED: PageSnapshotErrorCode = 'ERR_UNSUPPORTED';
 // A browser gives no page a picture of what another page draws; the web
 // preview reads its own frame's page instead.
 const PageSnapshot: PageSnapshotModule = {
-  read: () =>
-    Promise.reject(new CodedError(UNSUPPORTED, 'a browser has no picture of a web view')),
+  read: () => Promise.reject(new CodedError(UNSUPPORTED, 'a browser has no picture of a web view')),
 };
 
 export default PageSnapshot;

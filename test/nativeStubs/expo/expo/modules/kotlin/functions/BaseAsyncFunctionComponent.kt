@@ -1,5 +1,7 @@
 package expo.modules.kotlin.functions
 
+import kotlinx.coroutines.CoroutineScope
+
 enum class Queues {
   MAIN,
   DEFAULT
@@ -7,6 +9,10 @@ enum class Queues {
 
 abstract class BaseAsyncFunctionComponent {
   fun runOnQueue(queue: Queues) = apply {
+    throw UnsupportedOperationException()
+  }
+
+  fun runOnQueue(scope: CoroutineScope) = apply {
     throw UnsupportedOperationException()
   }
 }

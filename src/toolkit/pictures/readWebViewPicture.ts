@@ -1,10 +1,10 @@
+import type { PagePicture, PictureRead } from './pagePicture';
 import {
   MAX_SNAPSHOT_COLUMNS,
   PageSnapshot,
   type WebViewSnapshot,
 } from '../../../modules/page-snapshot';
 import { logFailure } from '../failures/failureLog';
-import type { PagePicture, PictureRead } from './pagePicture';
 
 /** A picture's columns; its rows follow the web view's aspect, so the cells are near square. */
 export const PICTURE_COLUMNS = 24;

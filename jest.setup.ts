@@ -17,6 +17,13 @@ jest.mock('./modules/synthetic-touch', () => ({
   SyntheticTouch: { tap: jest.fn() },
 }));
 
+// The native side of the web view's picture; tests give its answers.
+jest.mock('./modules/page-snapshot', () => ({
+  MAX_SNAPSHOT_COLUMNS: jest.requireActual('./modules/page-snapshot/src/PageSnapshot.types')
+    .MAX_SNAPSHOT_COLUMNS,
+  PageSnapshot: { read: jest.fn(() => Promise.reject(new Error('no picture in tests'))) },
+}));
+
 // The device storage; the package's own mock keeps values in memory.
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

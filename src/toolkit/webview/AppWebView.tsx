@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { findNodeHandle, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { WebViewNavigation } from 'react-native-webview';
 
@@ -9,6 +9,7 @@ import { createPageLoads } from './platformPageLoads';
 import { toScriptString } from './scriptString';
 import { createTopFrameNavigationPolicy } from './topFrameNavigation';
 import { logFailure } from '../failures/failureLog';
+import { readWebViewPicture } from '../pictures/readWebViewPicture';
 import { useLatest } from '../useLatest';
 import type { AppWebViewProps, WebViewController } from './types';
 
@@ -17,6 +18,9 @@ const EVERY_ORIGIN = ['*'];
 /** The embedded web view on Android and iOS, over react-native-webview. */
 export const AppWebView = memo(function AppWebView(props: AppWebViewProps) {
   const webView = useRef<WebView>(null);
+  // The library's ref is a handle of commands with no view tag; the picture
+  // is taken of the web view inside this view, which covers exactly its area.
+  const frame = useRef<View>(null);
   const canGoBack = useRef(false);
   const latest = useLatest(props);
   const [loads] = useState(() =>
@@ -62,6 +66,11 @@ export const AppWebView = memo(function AppWebView(props: AppWebViewProps) {
         setRedrawn((before) => ({ key: (before?.key ?? 0) + 1, uri: url }));
         return Promise.resolve();
       },
+      // A dead page's web view shows nothing: a picture of it would be a still one.
+      readPicture: () =>
+        loads.isAlive
+          ? readWebViewPicture(frame.current && findNodeHandle(frame.current))
+          : Promise.resolve({ kind: 'unreadable', reason: "the page's process is gone" }),
     };
   });
 
@@ -100,65 +109,68 @@ export const AppWebView = memo(function AppWebView(props: AppWebViewProps) {
   const hasNewWindowHandling =
     props.onNewWindowRequest !== undefined || props.shouldOpenNewWindowsInPlace === true;
   return (
-    <WebView
-      key={redrawn?.key}
-      ref={webView}
-      testID={props.testID}
-      style={styles.fill}
-      source={{ uri: redrawn?.uri ?? source.uri }}
-      originWhitelist={EVERY_ORIGIN}
-      allowFileAccess={isLocalFile}
-      allowingReadAccessToURL={isLocalFile ? directoryOf(source.uri) : undefined}
-      javaScriptEnabled
-      injectedJavaScriptBeforeContentLoaded={props.injectedScriptBeforeContentLoaded}
-      mediaPlaybackRequiresUserAction={props.mediaPlaybackRequiresUserAction}
-      allowsInlineMediaPlayback={props.allowsInlineMediaPlayback}
-      setBuiltInZoomControls={props.isZoomEnabled}
-      webviewDebuggingEnabled={props.isDebuggingEnabled}
-      allowsBackForwardNavigationGestures={props.allowsBackForwardNavigationGestures}
-      setSupportMultipleWindows={props.supportsMultipleWindows}
-      onNavigationStateChange={(state: WebViewNavigation) => {
-        canGoBack.current = state.canGoBack;
-      }}
-      onLoadStart={(event) => loads.started(navigationReport(event.nativeEvent))}
-      // Both a finish and an error end here; only an error carries a code.
-      onLoadEnd={(event) => {
-        const report = event.nativeEvent;
-        if ('code' in report) loads.failed(report.url);
-        else loads.finished(navigationReport(report));
-      }}
-      onLoadProgress={(event) => loads.progressed(event.nativeEvent)}
-      // A failed page shows what the web view itself shows there, not the library's error box.
-      onError={(event) => event.preventDefault()}
-      // Android's report; the library already answers Android that the app handled it.
-      onRenderProcessGone={onProcessGone}
-      // iOS's report.
-      onContentProcessDidTerminate={onProcessGone}
-      onMessage={
-        props.onMessage
-          ? (event) =>
-              latest.current.onMessage?.({
-                data: event.nativeEvent.data,
-                pageUrl: event.nativeEvent.url,
-              })
-          : undefined
-      }
-      onShouldStartLoadWithRequest={shouldStartLoad}
-      onOpenWindow={
-        hasNewWindowHandling
-          ? (event) => {
-              const { targetUrl } = event.nativeEvent;
-              if (opensNothing(targetUrl)) return;
-              if (latest.current.shouldOpenNewWindowsInPlace) {
-                controller
-                  .loadUrl(targetUrl)
-                  .catch((error: unknown) => logFailure('opening a new window in place', error));
+    // Kept as a native view of its own (never flattened), so that it has a view tag.
+    <View ref={frame} collapsable={false} style={styles.fill}>
+      <WebView
+        key={redrawn?.key}
+        ref={webView}
+        testID={props.testID}
+        style={styles.fill}
+        source={{ uri: redrawn?.uri ?? source.uri }}
+        originWhitelist={EVERY_ORIGIN}
+        allowFileAccess={isLocalFile}
+        allowingReadAccessToURL={isLocalFile ? directoryOf(source.uri) : undefined}
+        javaScriptEnabled
+        injectedJavaScriptBeforeContentLoaded={props.injectedScriptBeforeContentLoaded}
+        mediaPlaybackRequiresUserAction={props.mediaPlaybackRequiresUserAction}
+        allowsInlineMediaPlayback={props.allowsInlineMediaPlayback}
+        setBuiltInZoomControls={props.isZoomEnabled}
+        webviewDebuggingEnabled={props.isDebuggingEnabled}
+        allowsBackForwardNavigationGestures={props.allowsBackForwardNavigationGestures}
+        setSupportMultipleWindows={props.supportsMultipleWindows}
+        onNavigationStateChange={(state: WebViewNavigation) => {
+          canGoBack.current = state.canGoBack;
+        }}
+        onLoadStart={(event) => loads.started(navigationReport(event.nativeEvent))}
+        // Both a finish and an error end here; only an error carries a code.
+        onLoadEnd={(event) => {
+          const report = event.nativeEvent;
+          if ('code' in report) loads.failed(report.url);
+          else loads.finished(navigationReport(report));
+        }}
+        onLoadProgress={(event) => loads.progressed(event.nativeEvent)}
+        // A failed page shows what the web view itself shows there, not the library's error box.
+        onError={(event) => event.preventDefault()}
+        // Android's report; the library already answers Android that the app handled it.
+        onRenderProcessGone={onProcessGone}
+        // iOS's report.
+        onContentProcessDidTerminate={onProcessGone}
+        onMessage={
+          props.onMessage
+            ? (event) =>
+                latest.current.onMessage?.({
+                  data: event.nativeEvent.data,
+                  pageUrl: event.nativeEvent.url,
+                })
+            : undefined
+        }
+        onShouldStartLoadWithRequest={shouldStartLoad}
+        onOpenWindow={
+          hasNewWindowHandling
+            ? (event) => {
+                const { targetUrl } = event.nativeEvent;
+                if (opensNothing(targetUrl)) return;
+                if (latest.current.shouldOpenNewWindowsInPlace) {
+                  controller
+                    .loadUrl(targetUrl)
+                    .catch((error: unknown) => logFailure('opening a new window in place', error));
+                }
+                latest.current.onNewWindowRequest?.(targetUrl);
               }
-              latest.current.onNewWindowRequest?.(targetUrl);
-            }
-          : undefined
-      }
-    />
+            : undefined
+        }
+      />
+    </View>
   );
 });
 

@@ -1,6 +1,9 @@
 import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import type { MockWebViewHandle } from '../../../../__mocks__/react-native-webview';
+import { PageSnapshot } from '../../../../modules/page-snapshot';
+import { stubProperty } from '../../../../test/stubs';
+import { PICTURE_COLUMNS } from '../../pictures/readWebViewPicture';
 import { AppWebView } from '../AppWebView';
 import type { WebViewController } from '../types';
 
@@ -75,5 +78,39 @@ describe('loading an address in the native web view', () => {
     await expect(controller.canGoBack()).resolves.toBe(true);
     controller.goBack();
     expect(handle.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the native web view's picture", () => {
+  const read = PageSnapshot.read as jest.MockedFunction<typeof PageSnapshot.read>;
+  const VIEW_TAG = 73;
+
+  beforeEach(() => {
+    read.mockReset();
+    // The renderer's own module object, which the web view reads it from; the
+    // test renderer's views have no native tags.
+    const reactNative = jest.requireActual<object>('react-native');
+    stubProperty(reactNative, 'findNodeHandle', {
+      get: () => (instance: unknown) => (instance ? VIEW_TAG : null),
+    });
+  });
+
+  it('asks for the view around the web view, by its tag', async () => {
+    const { controller } = await renderWebView();
+    read.mockResolvedValue({ columns: PICTURE_COLUMNS, rows: 1, cells: Array(24).fill(0) });
+    await expect(controller.readPicture()).resolves.toMatchObject({ kind: 'picture' });
+    expect(read).toHaveBeenCalledWith(VIEW_TAG, PICTURE_COLUMNS);
+  });
+
+  it("has none once the page's process is gone, and asks the phone for none", async () => {
+    const { controller } = await renderWebView();
+    await fireEventAsync(screen.getByTestId('web'), 'contentProcessDidTerminate', {
+      nativeEvent: { url: PAGE },
+    });
+    await expect(controller.readPicture()).resolves.toEqual({
+      kind: 'unreadable',
+      reason: "the page's process is gone",
+    });
+    expect(read).not.toHaveBeenCalled();
   });
 });

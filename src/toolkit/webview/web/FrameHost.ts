@@ -82,6 +82,7 @@ export class FrameHost {
         return Promise.reject(error);
       }
     },
+    readPicture: () => Promise.resolve({ kind: 'unreadable', reason: 'not yet' }),
   };
 
   /** Opens `url` as a new entry of the frame's history, even when it is the page shown. */

@@ -1,0 +1,6 @@
+package android.webkit;
+
+import android.view.ViewGroup;
+
+// Really an AbsoluteLayout, which is a ViewGroup.
+public class WebView extends ViewGroup {}

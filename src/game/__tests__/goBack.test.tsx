@@ -29,6 +29,7 @@ const controller = {
   canGoBack: jest.fn(() => Promise.resolve(false)),
   goBack: jest.fn(),
   loadUrl: jest.fn((_url: string) => Promise.resolve()),
+  readPicture: jest.fn(() => Promise.resolve({ kind: 'unreadable', reason: 'not read here' })),
 } satisfies WebViewController;
 
 let webViewProps: AppWebViewProps | null = null;

@@ -62,6 +62,7 @@ export const AppWebView = memo(function AppWebView(props: AppWebViewProps) {
         setRedrawn((before) => ({ key: (before?.key ?? 0) + 1, uri: url }));
         return Promise.resolve();
       },
+      readPicture: () => Promise.resolve({ kind: 'unreadable', reason: 'not yet' }),
     };
   });
 

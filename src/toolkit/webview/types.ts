@@ -1,3 +1,5 @@
+import type { PictureRead } from '../pictures/pagePicture';
+
 /** What the app can do with an embedded web view once it reported its creation. */
 export type WebViewController = {
   /** Runs a script in the current page; its result and errors are dropped. */
@@ -9,6 +11,8 @@ export type WebViewController = {
    * taken. Where no script runs (an error page), a new web view opens it.
    */
   readonly loadUrl: (url: string) => Promise<void>;
+  /** A small picture of what the page shows now, or why none can be had. */
+  readonly readPicture: () => Promise<PictureRead>;
 };
 
 /** A message that a page script sent to the app, with the address of that page. */

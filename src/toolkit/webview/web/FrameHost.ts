@@ -1,4 +1,5 @@
 import { logFailure } from '../../failures/failureLog';
+import { readPagePicture } from '../../pictures/web/readPagePicture';
 import { opensNothing } from '../pageAddress';
 import type { PageMessage, WebViewController } from '../types';
 import { dom, readNavigation } from './appRealm';
@@ -81,6 +82,16 @@ export class FrameHost {
       } catch (error) {
         return Promise.reject(error);
       }
+    },
+    readPicture: () => {
+      const onScreen = this.previous ?? this.frame;
+      if (!onScreen) return Promise.resolve({ kind: 'unreadable', reason: 'no page is shown' });
+      const win = frameWindow(onScreen);
+      // The browser shows its error page, or a page of another origin: both are closed to the app.
+      if (!win) {
+        return Promise.resolve({ kind: 'unreadable', reason: 'the page is of another origin' });
+      }
+      return readPagePicture(win);
     },
   };
 

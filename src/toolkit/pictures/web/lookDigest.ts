@@ -49,15 +49,15 @@ const TEXT_NODE = 3;
 /** A digest of how an element looks: its tag, its own text, its style and, for images and shapes, what they show. */
 export function lookDigest(element: Element, style: CSSStyleDeclaration, name: string): number {
   const parts: string[] = [name, ownText(element)];
-  for (const property of STYLE_PROPERTIES) parts.push(pageDom.propertyValue(style, property));
+  for (const property of STYLE_PROPERTIES) parts.push(pageDom().propertyValue(style, property));
   const attributes =
-    pageDom.namespaceURI(element) === SVG_NAMESPACE
+    pageDom().namespaceURI(element) === SVG_NAMESPACE
       ? SVG_ATTRIBUTES
       : name === 'img'
         ? IMAGE_ATTRIBUTES
         : [];
   for (const attribute of attributes) {
-    parts.push(pageDom.getAttribute(element, attribute) ?? '');
+    parts.push(pageDom().getAttribute(element, attribute) ?? '');
   }
   return textDigest(parts.join('\u0000'));
 }
@@ -65,8 +65,8 @@ export function lookDigest(element: Element, style: CSSStyleDeclaration, name: s
 /** The text of the element's own text nodes; its children's text is theirs. */
 function ownText(element: Element): string {
   let text = '';
-  for (let node = pageDom.firstChild(element); node; node = pageDom.nextSibling(node)) {
-    if (pageDom.nodeType(node) === TEXT_NODE) text += pageDom.nodeValue(node) ?? '';
+  for (let node = pageDom().firstChild(element); node; node = pageDom().nextSibling(node)) {
+    if (pageDom().nodeType(node) === TEXT_NODE) text += pageDom().nodeValue(node) ?? '';
   }
   return text;
 }

@@ -15,11 +15,11 @@ export function inNextFrame<T>(win: Window, read: () => T): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     let frame: number | null = null;
     const timer = setTimeout(() => {
-      if (frame !== null) pageDom.cancelAnimationFrame(win, frame);
+      if (frame !== null) pageDom().cancelAnimationFrame(win, frame);
       resolve(read());
     }, NO_FRAME_MS);
     try {
-      frame = pageDom.requestAnimationFrame(win, () => {
+      frame = pageDom().requestAnimationFrame(win, () => {
         clearTimeout(timer);
         resolve(read());
       });

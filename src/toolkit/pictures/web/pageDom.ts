@@ -1,11 +1,6 @@
 import { getter, method } from '../../webview/web/appRealm';
 
-/**
- * The app window's own DOM functions that the picture reader applies to the
- * game page's objects: whatever the page did to its globals and prototypes,
- * reading its picture runs none of its code.
- */
-export const pageDom = {
+const takeFunctions = () => ({
   document: getter<Document>(window, 'document'),
   innerWidth: getter<number>(window, 'innerWidth'),
   innerHeight: getter<number>(window, 'innerHeight'),
@@ -32,14 +27,27 @@ export const pageDom = {
   nodeType: getter<number>(Node.prototype, 'nodeType'),
   nodeValue: getter<string | null>(Node.prototype, 'nodeValue'),
   frameWindow: getter<Window | null>(HTMLIFrameElement.prototype, 'contentWindow'),
-};
+});
+
+let functions: ReturnType<typeof takeFunctions> | null = null;
+
+/**
+ * The app window's own DOM functions that the picture reader applies to the
+ * game page's objects: whatever the page did to its globals and prototypes,
+ * reading its picture runs none of its code. Taken at the first read, so
+ * that a window that lacks one (a test's DOM) still loads the app.
+ */
+export function pageDom(): ReturnType<typeof takeFunctions> {
+  functions ??= takeFunctions();
+  return functions;
+}
 
 /** The window of a frame's page, or null when it is of another origin (or has none). */
 export function sameOriginWindow(win: Window | null): Window | null {
   if (!win) return null;
   try {
     // Another origin's window throws here.
-    pageDom.document(win);
+    pageDom().document(win);
     return win;
     // eslint-disable-next-line local/no-dropped-error -- a probe: another origin's window throws
   } catch {

@@ -37,16 +37,16 @@ export function walkDocument(
   place: Place,
   reasons: UnseenReasons,
 ): void {
-  const root = pageDom.documentElement(pageDom.document(win));
+  const root = pageDom().documentElement(pageDom().document(win));
   const stack: Element[] = root ? [root] : [];
   for (let element = stack.pop(); element; element = stack.pop()) {
-    const name = pageDom.localName(element);
+    const name = pageDom().localName(element);
     if (SKIPPED.has(name)) continue;
-    const style = pageDom.getComputedStyle(win, element);
-    if (pageDom.propertyValue(style, 'display') === 'none') continue;
+    const style = pageDom().getComputedStyle(win, element);
+    if (pageDom().propertyValue(style, 'display') === 'none') continue;
     // Nothing inside a transparent element shows.
-    if (pageDom.propertyValue(style, 'opacity') === '0') continue;
-    if (pageDom.propertyValue(style, 'visibility') === 'visible') {
+    if (pageDom().propertyValue(style, 'opacity') === '0') continue;
+    if (pageDom().propertyValue(style, 'visibility') === 'visible') {
       drawElement(element, name, style, cells, place, reasons);
     }
     pushChildren(element, stack);
@@ -61,7 +61,7 @@ function drawElement(
   place: Place,
   reasons: UnseenReasons,
 ): void {
-  const box = pageDom.boundingRect(element);
+  const box = pageDom().boundingRect(element);
   const full = {
     left: box.left + place.x,
     top: box.top + place.y,
@@ -106,7 +106,7 @@ function drawFrame(
   rect: ViewportRect,
   reasons: UnseenReasons,
 ): void {
-  const inner = sameOriginWindow(pageDom.frameWindow(element));
+  const inner = sameOriginWindow(pageDom().frameWindow(element));
   if (!inner) {
     const range = cells.rangeOf(rect);
     if (range) cells.markUnseen(range);
@@ -116,13 +116,13 @@ function drawFrame(
   const x =
     place.x +
     box.left +
-    pageDom.clientLeft(element) +
-    parseFloat(pageDom.propertyValue(style, 'padding-left'));
+    pageDom().clientLeft(element) +
+    parseFloat(pageDom().propertyValue(style, 'padding-left'));
   const y =
     place.y +
     box.top +
-    pageDom.clientTop(element) +
-    parseFloat(pageDom.propertyValue(style, 'padding-top'));
+    pageDom().clientTop(element) +
+    parseFloat(pageDom().propertyValue(style, 'padding-top'));
   walkDocument(inner, cells, { x, y, clip: rect }, reasons);
 }
 
@@ -130,18 +130,18 @@ function drawFrame(
 function pushChildren(element: Element, stack: Element[]): void {
   const children: Element[] = [];
   for (
-    let child = pageDom.firstElementChild(element);
+    let child = pageDom().firstElementChild(element);
     child;
-    child = pageDom.nextElementSibling(child)
+    child = pageDom().nextElementSibling(child)
   ) {
     children.push(child);
   }
-  const shadow = pageDom.shadowRoot(element);
+  const shadow = pageDom().shadowRoot(element);
   if (shadow) {
     for (
-      let child = pageDom.firstElementChildOfShadow(shadow);
+      let child = pageDom().firstElementChildOfShadow(shadow);
       child;
-      child = pageDom.nextElementSibling(child)
+      child = pageDom().nextElementSibling(child)
     ) {
       children.push(child);
     }

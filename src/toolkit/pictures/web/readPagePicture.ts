@@ -20,8 +20,8 @@ export function readPagePicture(win: Window): Promise<PictureRead> {
 /** The page's picture as it is at this moment. */
 export function readNow(win: Window): PictureRead {
   try {
-    const width = pageDom.innerWidth(win);
-    const height = pageDom.innerHeight(win);
+    const width = pageDom().innerWidth(win);
+    const height = pageDom().innerHeight(win);
     if (width <= 0 || height <= 0) return { kind: 'unreadable', reason: 'the page has no size' };
     const cells = new PictureCells(width, height);
     const reasons: UnseenReasons = new Set();

@@ -1,34 +1,17 @@
 // The web preview's page picture: the script time of one read, on the demo's
 // DOM game and its canvas game, read many times in a row through the web
 // view's controller. Reported, not asserted: a figure for a loaded machine.
-import { join } from 'node:path';
-
 import { appScriptMs, profileOf } from './appScripts';
 import type { ReaderWindow } from '../e2e/fixtures/page-picture/readerApp';
-import { test as base } from '../e2e/support';
 import {
   openInReader,
+  pictureTest as test,
   readShownPicture,
   servePictureFixtures,
   waitForFrames,
 } from '../e2e/support/pagePicture';
-import { bundleForWeb } from '../e2e/support/webBundle';
 
 const READS = Number(process.env.BENCH_READS ?? 300);
-
-const test = base.extend<object, { readerBundle: string }>({
-  readerBundle: [
-    // Playwright wants the fixtures argument destructured, even when none is used.
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) =>
-      use(
-        await bundleForWeb(
-          join(__dirname, '..', 'e2e', 'fixtures', 'page-picture', 'readerApp.tsx'),
-        ),
-      ),
-    { scope: 'worker' },
-  ],
-});
 
 const GAMES = [
   ['the DOM game', '/demo/html5Game.do?gameCode=fruit', false],

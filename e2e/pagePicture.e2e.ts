@@ -1,10 +1,9 @@
-import { join } from 'node:path';
-
 import type { Frame, Page } from '@playwright/test';
 
-import { expect, test as base } from './support';
+import { expect } from './support';
 import {
   openInReader,
+  pictureTest as test,
   OTHER_ORIGIN,
   readPicture,
   readShownPicture,
@@ -12,22 +11,11 @@ import {
   tapAt,
   waitForFrames,
 } from './support/pagePicture';
-import { bundleForWeb } from './support/webBundle';
 import { changedShare, hasPageChanged } from '../src/toolkit/pictures/pageChange';
 
 // The web preview's picture of the game page, read through the web view's
 // controller, before and after what a tap does to the demo's DOM game, its
 // canvas game and a WebGL game that keeps no drawing buffer.
-
-const test = base.extend<object, { readerBundle: string }>({
-  readerBundle: [
-    // Playwright wants the fixtures argument destructured, even when none is used.
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) =>
-      use(await bundleForWeb(join(__dirname, 'fixtures', 'page-picture', 'readerApp.tsx'))),
-    { scope: 'worker' },
-  ],
-});
 
 test.beforeEach(async ({ page, readerBundle }) => {
   await servePictureFixtures(page, readerBundle);

@@ -2,13 +2,24 @@ import { join } from 'node:path';
 
 import type { Frame, Page } from '@playwright/test';
 
-import { expect } from './fixtures';
+import { expect, test } from './fixtures';
+import { bundleForWeb } from './webBundle';
 import type { PictureRead } from '../../src/toolkit/pictures/pagePicture';
 import type { ReaderWindow } from '../fixtures/page-picture/readerApp';
 
 const FIXTURES = join(__dirname, '..', 'fixtures', 'page-picture');
 /** Another loopback origin, answered by the test itself. */
 export const OTHER_ORIGIN = 'http://127.0.0.2';
+
+/** The tests' fixtures, and the reader's host app built once per worker. */
+export const pictureTest = test.extend<object, { readerBundle: string }>({
+  readerBundle: [
+    // Playwright wants the fixtures argument destructured, even when none is used.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => use(await bundleForWeb(join(FIXTURES, 'readerApp.tsx'))),
+    { scope: 'worker' },
+  ],
+});
 
 type PageWindow = Window & { demoTaps?: unknown[]; demoTouches?: unknown[]; demoFrames?: number };
 

@@ -14,14 +14,17 @@ type Profile = {
 const isAppScript = (url: string): boolean => url.includes('/_expo/static/js/');
 
 /** Milliseconds that the profile's samples spent in the app's scripts (the DOM calls they make included). */
-export function appScriptMs(profile: Profile): number {
+export function appScriptMs(
+  profile: Profile,
+  isOwnScript: (url: string) => boolean = isAppScript,
+): number {
   const urls = new Map(profile.nodes.map((node) => [node.id, node.callFrame.url]));
   const samples = profile.samples ?? [];
   const deltas = profile.timeDeltas ?? [];
   let micros = 0;
   // A sample's time runs until the next one.
   samples.forEach((id, index) => {
-    if (isAppScript(urls.get(id) ?? '')) micros += deltas[index + 1] ?? 0;
+    if (isOwnScript(urls.get(id) ?? '')) micros += deltas[index + 1] ?? 0;
   });
   return micros / 1000;
 }

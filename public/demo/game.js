@@ -1,6 +1,7 @@
 // A demo game: one play control where the app's taps of this page's kind land,
 // and a visible count of the taps it got. `window.demoTaps` keeps their times;
 // `window.demoTouches` where anything on the page was pressed, play control or not.
+// A spin spends the balance, where the address gives one (saldo.js).
 (function () {
   var script = document.currentScript;
   var fraction = Number(script.getAttribute('data-tap-height'));
@@ -31,6 +32,7 @@
   play.addEventListener('click', function () {
     taps.push(performance.timeOrigin + performance.now());
     count.textContent = 'Taps: ' + taps.length;
+    if (!window.demoSaldo.spend()) return;
     reels.forEach(function (use) {
       var sprite = use.getAttribute('href').split('#')[0];
       var symbol = symbols[Math.floor(random() * symbols.length)];

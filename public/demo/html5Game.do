@@ -33,6 +33,7 @@
         <svg aria-hidden="true"><use href="art.svg#spin"></use></svg>SPIN
       </button>
     </main>
+    <script src="saldo.js"></script>
     <script src="game.js" data-tap-height="0.75"></script>
   </body>
 </html>

@@ -1,4 +1,5 @@
 import { logFailure } from '../../failures/failureLog';
+import { readPagePicture } from '../../pictures/web/readPagePicture';
 import { opensNothing } from '../pageAddress';
 import type { PageMessage, WebViewController } from '../types';
 import { dom, readNavigation } from './appRealm';
@@ -82,7 +83,16 @@ export class FrameHost {
         return Promise.reject(error);
       }
     },
-    readPicture: () => Promise.resolve({ kind: 'unreadable', reason: 'not yet' }),
+    readPicture: () => {
+      const onScreen = this.previous ?? this.frame;
+      if (!onScreen) return Promise.resolve({ kind: 'unreadable', reason: 'no page is shown' });
+      const win = frameWindow(onScreen);
+      // The browser shows its error page, or a page of another origin: both are closed to the app.
+      if (!win) {
+        return Promise.resolve({ kind: 'unreadable', reason: 'the page is of another origin' });
+      }
+      return readPagePicture(win);
+    },
   };
 
   /** Opens `url` as a new entry of the frame's history, even when it is the page shown. */

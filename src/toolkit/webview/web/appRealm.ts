@@ -13,13 +13,15 @@ function findDescriptor(owner: object, name: string): PropertyDescriptor {
   throw new Error(`the app's window has no ${name}`);
 }
 
-function getter<T>(owner: object, name: string): (of: object) => T {
+/** A getter of the app's window, applied to an object of any same-origin window. */
+export function getter<T>(owner: object, name: string): (of: object) => T {
   const get = findDescriptor(owner, name).get;
   if (!get) throw new Error(`${name} is no getter`);
   return (of) => Reflect.apply(get, of, []) as T;
 }
 
-function method<Args extends unknown[], Result>(
+/** A method of the app's window, applied to an object of any same-origin window. */
+export function method<Args extends unknown[], Result>(
   owner: object,
   name: string,
 ): (self: object, ...args: Args) => Result {

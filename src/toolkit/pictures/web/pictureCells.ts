@@ -1,0 +1,108 @@
+import { pictureGrid } from '../pictureGrid';
+
+/** A rectangle in the top page's viewport, in CSS pixels. */
+export type ViewportRect = {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+};
+
+/** The cells a rectangle touches, first to last, both included. */
+export type CellRange = {
+  readonly firstColumn: number;
+  readonly lastColumn: number;
+  readonly firstRow: number;
+  readonly lastRow: number;
+};
+
+/** A cell that nothing could be read of: the same in every picture, so it never counts as changed. */
+const UNSEEN = 0;
+const SEED = 0x811c9dc5;
+
+/** Mixes `value` into `into`, in order: the same values in another order give another digest. */
+export function mixDigest(into: number, value: number): number {
+  let mixed = Math.imul(into ^ value, 0x01000193);
+  mixed ^= mixed >>> 15;
+  return Math.imul(mixed, 0x2c1b3c6d) >>> 0;
+}
+
+/** The grid of a picture being read: each cell a digest of what covers it, and what could not be seen. */
+export class PictureCells {
+  readonly columns: number;
+  readonly rows: number;
+  readonly cellWidth: number;
+  readonly cellHeight: number;
+  private readonly digests: Uint32Array;
+  private readonly unseen: Uint8Array;
+
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {
+    const { columns, rows } = pictureGrid({ width, height });
+    this.columns = columns;
+    this.rows = rows;
+    this.cellWidth = width / columns;
+    this.cellHeight = height / rows;
+    this.digests = new Uint32Array(columns * rows).fill(SEED);
+    this.unseen = new Uint8Array(columns * rows);
+  }
+
+  /** The cells that `rect` covers, at least in part; null when it shows nowhere. */
+  rangeOf(rect: ViewportRect): CellRange | null {
+    const left = Math.max(0, rect.left);
+    const top = Math.max(0, rect.top);
+    const right = Math.min(this.width, rect.right);
+    const bottom = Math.min(this.height, rect.bottom);
+    if (right <= left || bottom <= top) return null;
+    return {
+      firstColumn: Math.floor(left / this.cellWidth),
+      lastColumn: Math.min(this.columns - 1, Math.ceil(right / this.cellWidth) - 1),
+      firstRow: Math.floor(top / this.cellHeight),
+      lastRow: Math.min(this.rows - 1, Math.ceil(bottom / this.cellHeight) - 1),
+    };
+  }
+
+  /** Mixes one value into every cell of the range. */
+  mix(range: CellRange, value: number): void {
+    this.forEachCell(range, (cell) => {
+      this.digests[cell] = mixDigest(this.digests[cell] ?? SEED, value);
+    });
+  }
+
+  /** Mixes a value per cell of the range, row by row. */
+  mixEach(range: CellRange, values: Uint32Array): void {
+    let at = 0;
+    this.forEachCell(range, (cell) => {
+      this.digests[cell] = mixDigest(this.digests[cell] ?? SEED, values[at] ?? 0);
+      at += 1;
+    });
+  }
+
+  markUnseen(range: CellRange): void {
+    this.forEachCell(range, (cell) => {
+      this.unseen[cell] = 1;
+    });
+  }
+
+  /** The share of the page that nothing could be read of. */
+  unseenShare(): number {
+    let count = 0;
+    for (const isUnseen of this.unseen) count += isUnseen;
+    return count / this.unseen.length;
+  }
+
+  /** The cells as a picture's, the unseen ones all alike. */
+  values(): Uint32Array {
+    return this.digests.map((digest, cell) => (this.unseen[cell] ? UNSEEN : digest));
+  }
+
+  private forEachCell(range: CellRange, visit: (cell: number) => void): void {
+    for (let row = range.firstRow; row <= range.lastRow; row += 1) {
+      for (let column = range.firstColumn; column <= range.lastColumn; column += 1) {
+        visit(row * this.columns + column);
+      }
+    }
+  }
+}

@@ -1,7 +1,7 @@
 export const MINUTE_MS = 60_000;
 
-/** Whole hours, when the minutes are some; null when they are not. */
-export const inHours = (minutes: number): number | null =>
+/** The minutes in whole hours; null when they are not a whole number of hours. */
+const inHours = (minutes: number): number | null =>
   minutes % 60 === 0 ? minutes / 60 : null;
 
 /** Minutes as the choices write them: "30m", "1h". */

@@ -1,8 +1,7 @@
 export const MINUTE_MS = 60_000;
 
 /** The minutes in whole hours; null when they are not a whole number of hours. */
-const inHours = (minutes: number): number | null =>
-  minutes % 60 === 0 ? minutes / 60 : null;
+const inHours = (minutes: number): number | null => (minutes % 60 === 0 ? minutes / 60 : null);
 
 /** Minutes as the choices write them: "30m", "1h". */
 export function minutesText(minutes: number): string {

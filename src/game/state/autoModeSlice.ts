@@ -10,8 +10,8 @@ import {
   isSessionPaused,
   pauseSession,
   resumeSession,
-  startAutoSession,
   sessionMs,
+  startAutoSession,
   type AutoSession,
 } from '../model/autoSession';
 import { MINUTE_MS } from '../model/limitTexts';

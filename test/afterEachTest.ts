@@ -1,6 +1,7 @@
 import { cleanupAsync } from '@testing-library/react-native/pure';
 
 import { restoreStubs } from './stubs';
+import { lastAutoSession } from '../src/game/state/lastAutoSession';
 import { clearFailures } from '../src/toolkit/failures/failureLog';
 
 // Whatever a test left behind (a tree still mounted, fake timers with work
@@ -12,4 +13,6 @@ afterEach(async () => {
   jest.useRealTimers();
   restoreStubs();
   clearFailures();
+  // The app's last session outlives every stage two, so it would outlive a test too.
+  lastAutoSession.setState({ session: null });
 });

@@ -4,9 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '../theme';
 import { useRetriedLoad } from '../toolkit/failures/useRetriedLoad';
 import { useBackRequest } from '../toolkit/useBackRequest';
-import { AutoOffNotice } from './autoStop/AutoOffNotice';
 import { GameDialogs } from './dialogs/GameDialogs';
 import { AutoModeButton } from './fab/AutoModeButton';
+import { AutoOffNotice } from './screen/AutoOffNotice';
 import { GameWebView } from './screen/GameWebView';
 import { KeepScreenOn } from './screen/KeepScreenOn';
 import { PageBusyIndicator } from './screen/PageBusyIndicator';
@@ -14,8 +14,8 @@ import { ProgressOverlay } from './screen/ProgressOverlay';
 import { useAppActivity } from './screen/useAppActivity';
 import { useGameStore } from './state/GameStoreContext';
 import { loadStartUrl, START_URL_FAILURE, startUrlAtHand } from '../config/startUrlLoad';
-import { TapMark } from './tapTarget/TapMark';
-import { TapPointEditor } from './tapTarget/TapPointEditor';
+import { TapMark } from './tapPoint/TapMark';
+import { TapPointEditor } from './tapPoint/TapPointEditor';
 
 /**
  * The game browser: the web view, the progress overlay, the busy indicator,

@@ -2,21 +2,20 @@ import { useEffect, useState } from 'react';
 
 import { MyWebView } from './MyWebView';
 import { StageBoundary } from '../shell/StageBoundary';
-import { deviceAutoStopTaps } from './autoStop/autoStopTapsChoice';
-import { deviceAutoStopTime } from './autoStop/autoStopTimeChoice';
+import { AUTO_STOP_ROWS } from './state/autoStops/autoStopRows';
 import { createGameStore } from './state/createGameStore';
+import { deviceTapPoints } from './state/deviceTapPoints';
 import { GameStoreContext } from './state/GameStoreContext';
-import { deviceTapPoints } from './tapTarget/deviceTapPoints';
+import { deviceGameDeps } from './state/gameStoreDeps';
 
 /** The home of stage two: its store, for as long as it is shown, around the game browser. */
 export function MyWebv() {
-  const [store] = useState(createGameStore);
+  const [store] = useState(() => createGameStore(deviceGameDeps));
   useEffect(() => () => store.getState().dispose(), [store]);
   // Read when stage two opens, so that the first tap already has them; once per app run.
   useEffect(() => {
     void deviceTapPoints.getState().load();
-    void deviceAutoStopTaps.getState().load();
-    void deviceAutoStopTime.getState().load();
+    for (const row of AUTO_STOP_ROWS) void row.setting.getState().load();
   }, []);
   return (
     <GameStoreContext value={store}>

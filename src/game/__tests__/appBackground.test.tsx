@@ -10,7 +10,7 @@ import {
   tapsDuring,
 } from '../../../test/autoModeUi';
 import { setSelectedValue } from '../../shell/selectedValue';
-import { deviceAutoStopTaps } from '../autoStop/autoStopTapsChoice';
+import { deviceAutoStopTaps } from '../state/autoStops/tapLimitRow';
 
 const tap = jest.mocked(SyntheticTouch.tap);
 const dialog = () => screen.getByTestId('auto-status-dialog');

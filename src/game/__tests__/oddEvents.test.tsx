@@ -69,15 +69,15 @@ jest.mock('../fab/AutoModeButton', () =>
     .requireActual<typeof LayerCommitsModule>('../../../test/layerCommits')
     .profiledLayer('game/fab/AutoModeButton', 'AutoModeButton'),
 );
-jest.mock('../tapTarget/TapMark', () =>
+jest.mock('../tapPoint/TapMark', () =>
   jest
     .requireActual<typeof LayerCommitsModule>('../../../test/layerCommits')
-    .profiledLayer('game/tapTarget/TapMark', 'TapMark'),
+    .profiledLayer('game/tapPoint/TapMark', 'TapMark'),
 );
-jest.mock('../tapTarget/TapPointEditor', () =>
+jest.mock('../tapPoint/TapPointEditor', () =>
   jest
     .requireActual<typeof LayerCommitsModule>('../../../test/layerCommits')
-    .profiledLayer('game/tapTarget/TapPointEditor', 'TapPointEditor'),
+    .profiledLayer('game/tapPoint/TapPointEditor', 'TapPointEditor'),
 );
 jest.mock('../dialogs/GameDialogs', () =>
   jest

@@ -7,17 +7,17 @@ import { advanceTimers, loadPage, renderGameBrowser } from '../../../test/appHar
 import { GAME_URL, pressButtonAndAnswer, PAST_FIRST_TAP_MS } from '../../../test/autoModeUi';
 import type * as LayerCommitsModule from '../../../test/layerCommits';
 import { layerCommitsNow, layerCommitsSince } from '../../../test/layerCommits';
-import { deviceAutoStopTaps } from '../autoStop/autoStopTapsChoice';
-import { deviceAutoStopTime } from '../autoStop/autoStopTimeChoice';
 import type * as FabButtonModule from '../fab/FabButton';
-import type * as ProgressTextModule from '../rules/progressText';
+import type * as ProgressTextModule from '../model/progressText';
 import type * as PageBusyIndicatorModule from '../screen/PageBusyIndicator';
+import { deviceAutoStopTaps } from '../state/autoStops/tapLimitRow';
+import { deviceAutoStopTime } from '../state/autoStops/timeLimitRow';
 
 // Draws of the layers that a run must leave alone, and of the one it fills.
 const mockDraws = { screen: 0, overlay: 0, button: 0 };
 
-jest.mock('../rules/progressText', () => {
-  const actual = jest.requireActual<typeof ProgressTextModule>('../rules/progressText');
+jest.mock('../model/progressText', () => {
+  const actual = jest.requireActual<typeof ProgressTextModule>('../model/progressText');
   return {
     progressText: (progress: number) => {
       mockDraws.overlay += 1;
@@ -57,20 +57,20 @@ jest.mock('../fab/AutoModeButton', () =>
     .profiledLayer('game/fab/AutoModeButton', 'AutoModeButton'),
 );
 // Inside the button's layer: its own commits show that it drew.
-jest.mock('../autoStop/TapsLeftBadge', () =>
+jest.mock('../fab/TapsLeftBadge', () =>
   jest
     .requireActual<typeof LayerCommitsModule>('../../../test/layerCommits')
-    .profiledLayer('game/autoStop/TapsLeftBadge', 'TapsLeftBadge'),
+    .profiledLayer('game/fab/TapsLeftBadge', 'TapsLeftBadge'),
 );
-jest.mock('../tapTarget/TapMark', () =>
+jest.mock('../tapPoint/TapMark', () =>
   jest
     .requireActual<typeof LayerCommitsModule>('../../../test/layerCommits')
-    .profiledLayer('game/tapTarget/TapMark', 'TapMark'),
+    .profiledLayer('game/tapPoint/TapMark', 'TapMark'),
 );
-jest.mock('../tapTarget/TapPointEditor', () =>
+jest.mock('../tapPoint/TapPointEditor', () =>
   jest
     .requireActual<typeof LayerCommitsModule>('../../../test/layerCommits')
-    .profiledLayer('game/tapTarget/TapPointEditor', 'TapPointEditor'),
+    .profiledLayer('game/tapPoint/TapPointEditor', 'TapPointEditor'),
 );
 jest.mock('../dialogs/GameDialogs', () =>
   jest

@@ -1,7 +1,7 @@
 import { AutoStatusDialog } from './AutoStatusDialog';
-import { AutoStopTapsChoices } from '../autoStop/AutoStopTapsChoices';
-import { AutoStopTimeChoices } from '../autoStop/AutoStopTimeChoices';
-import { LastRunLine } from '../autoStop/LastRunLine';
+import { AutoStopChoices } from './AutoStopChoices';
+import { LastSessionLine } from './LastSessionLine';
+import { AUTO_STOP_ROWS } from '../state/autoStops/autoStopRows';
 import { useGameStore } from '../state/GameStoreContext';
 
 export const CONFIRMATION_TITLE = 'AUTO STATUS : OFF';
@@ -21,9 +21,10 @@ export function ConfirmationDialog({ dialogId, mode }: { dialogId: number; mode:
         { label: 'HIDUPKAN', onPress: () => answer(dialogId, true) },
       ]}
     >
-      <AutoStopTapsChoices />
-      <AutoStopTimeChoices />
-      <LastRunLine />
+      {AUTO_STOP_ROWS.map((row) => (
+        <AutoStopChoices key={row.stored.key} row={row} />
+      ))}
+      <LastSessionLine />
     </AutoStatusDialog>
   );
 }

@@ -20,7 +20,7 @@ export function GameDialogs() {
           key: dialog.id,
           label: OFF_BOOST_TITLE,
           onDismiss: dismissTopDialog,
-          content: <OffBoostDialog dialogId={dialog.id} mode={dialog.mode} run={dialog.run} />,
+          content: <OffBoostDialog dialogId={dialog.id} mode={dialog.mode} />,
         };
   return <DialogHost layers={dialogs.map(layerOf)} />;
 }

@@ -1,20 +1,11 @@
 import { AutoStatusDialog } from './AutoStatusDialog';
-import type { AutoRunSoFar } from '../autoStop/autoRunRecord';
-import { RunSoFarLine } from '../autoStop/RunSoFarLine';
+import { SessionSoFarLine } from './SessionSoFarLine';
 import { useGameStore } from '../state/GameStoreContext';
 
 export const OFF_BOOST_TITLE = 'AUTO STATUS : ON';
 
 /** Asks, with the taps paused, whether to keep auto mode on: "TETAP ON" resumes them. */
-export function OffBoostDialog({
-  dialogId,
-  mode,
-  run,
-}: {
-  dialogId: number;
-  mode: string;
-  run: AutoRunSoFar | null;
-}) {
+export function OffBoostDialog({ dialogId, mode }: { dialogId: number; mode: string }) {
   const answer = useGameStore((state) => state.answerOffBoost);
   return (
     <AutoStatusDialog
@@ -25,7 +16,7 @@ export function OffBoostDialog({
         { label: 'MATIKAN!', onPress: () => answer(dialogId, false) },
       ]}
     >
-      {run ? <RunSoFarLine run={run} /> : null}
+      <SessionSoFarLine />
     </AutoStatusDialog>
   );
 }

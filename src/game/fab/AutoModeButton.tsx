@@ -1,17 +1,15 @@
 import { DraggableFAB } from './DraggableFAB';
-import { TAPS_LEFT_OVERHANG, TapsLeftBadge } from '../autoStop/TapsLeftBadge';
+import { TAPS_LEFT_OVERHANG, TapsLeftBadge } from './TapsLeftBadge';
 import { useGameStore } from '../state/GameStoreContext';
 
 /**
  * The floating button on game pages; a press opens the dialog that fits auto
- * mode, a long press the tap point editor. Under an auto stop it shows the taps left.
+ * mode, a long press the tap point editor. Under a limit it shows the taps or minutes left.
  */
 export function AutoModeButton() {
   const showButton = useGameStore((state) => state.showButton);
   const buttonId = useGameStore((state) => state.buttonId);
-  const onPressed = useGameStore((state) =>
-    state.autoOn ? state._showOffBoost : state._showConfirmationDialog,
-  );
+  const onPressed = useGameStore((state) => state.onButtonPressed);
   const onLongPressed = useGameStore((state) => state.openTapPointEditor);
   // The store outlives a redraw of the screen: the same button keeps its place.
   const dropped = useGameStore((state) => state.droppedButton);

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, radii } from '../../theme';
-import { progressText } from '../rules/progressText';
+import { progressText } from '../model/progressText';
 import { useGameStore } from '../state/GameStoreContext';
 
 /** The progress animation's box, shown while `progress` is not 0. */

@@ -1,8 +1,7 @@
 import type { Point, Size } from '../../toolkit/geometry';
 import type { WebViewController } from '../../toolkit/webview/types';
-import type { AutoRunSoFar, TimeBudget } from '../autoStop/autoRunRecord';
-import type { TapBudget } from '../autoStop/tapBudget';
-import type { WindowFraction } from '../tapTarget/windowFraction';
+import type { AutoSession } from '../model/autoSession';
+import type { WindowFraction } from '../model/windowFraction';
 
 /** The auto mode dialogs, each with the mode it shows, read when it opened. */
 export type GameDialog =
@@ -13,13 +12,7 @@ export type GameDialog =
       /** The button it was opened from: a run it starts belongs to that button. */
       readonly buttonId: number;
     }
-  | {
-      readonly id: number;
-      readonly kind: 'offBoost';
-      readonly mode: string;
-      /** The run so far, read when it opened; null when no count runs. */
-      readonly run: AutoRunSoFar | null;
-    };
+  | { readonly id: number; readonly kind: 'offBoost'; readonly mode: string };
 
 /**
  * Which game web view is drawn: each key is a web view of its own, made on
@@ -82,10 +75,10 @@ export type _MyWebViewState = {
    */
   readonly windowSize: Size;
   /**
-   * The taps left of the auto stop chosen at the last "HIDUPKAN"; null with
-   * none. Counting only while `isCountingTaps`.
+   * The session counted from the last "HIDUPKAN" until it ends; null with
+   * none. The badge, the "Run : " line and the notices read it alone.
    */
-  readonly tapBudget: TapBudget | null;
+  readonly session: AutoSession | null;
   /**
    * The app is in the foreground. Out of it no tap is sent (iOS still fires
    * timers for a while in the background, and on every platform a tap there
@@ -93,12 +86,6 @@ export type _MyWebViewState = {
    * stay as they are.
    */
   readonly isAppActive: boolean;
-  /**
-   * The time left of the limit chosen at the last "HIDUPKAN", while its count
-   * runs or is paused; null with no time limit or no count. It changes only
-   * when the count pauses, goes on or ends, not as the time passes.
-   */
-  readonly timeBudget: TimeBudget | null;
   /** Until `clearAutoOffNotice` takes it away. */
   readonly autoOffNotice: AutoOffNotice | null;
 
@@ -130,6 +117,8 @@ export type _MyWebViewState = {
    * run stopped first.
    */
   readonly onBackRequest: () => Promise<boolean>;
+  /** The button's press: `_showOffBoost` while auto mode is on, else `_showConfirmationDialog`. */
+  readonly onButtonPressed: () => void;
   /** The button's action while auto mode is off: offers to switch it on. */
   readonly _showConfirmationDialog: () => void;
   /** The button's action while auto mode is on: pauses it and offers to switch it off. */
@@ -144,8 +133,9 @@ export type _MyWebViewState = {
    * One synthetic tap at the play control of the page shown now: the point
    * saved for it, else the address rule. None while the tap point editor is
    * open, since it would land on the editor, nor while the app is out of the
-   * foreground. Under an auto stop, none once the
-   * limit is reached or auto mode is off; each tap sent counts.
+   * foreground, nor while auto mode is off (a tap already on its way when it
+   * went off stays unsent), nor past the session's tap limit. A tap sent
+   * counts in the same change that marks it, before anything handles it.
    */
   readonly _ExecGesture: () => void;
   /** The button's long press: the editor opens with its marker where auto mode taps now. */

@@ -4,6 +4,7 @@ import { setSelectedValue } from '../../shell/selectedValue';
 import type { StageSwitch } from '../../shell/stageSwitch';
 import { logFailure } from '../../toolkit/failures/failureLog';
 import { retryAfterFailures } from '../../toolkit/failures/retryAfterFailures';
+import { pageOf } from '../../toolkit/webview/pageAddress';
 import { PAGE_BRIDGE_SCRIPT, PageBridge } from '../../toolkit/webview/pageBridge';
 import type { WebViewController } from '../../toolkit/webview/types';
 import { LISTENER_SCRIPT, MODE_HANDLER, NEW_WINDOW_SCRIPT } from '../pickerScripts';
@@ -58,7 +59,7 @@ export function createPickerStore(pickerPageUrl: string, stageSwitch: StageSwitc
       onPageFailed: (url) => {
         // iOS names the page shown before, none on a first load; a link of
         // the page that fails is the page's own business.
-        if (isNoPage(url) || withoutFragment(url) === withoutFragment(pickerPageUrl)) {
+        if (isNoPage(url) || pageOf(url) === pageOf(pickerPageUrl)) {
           pageRetry.failed(new Error(`the web view could not load ${url || 'the page'}`));
         }
       },
@@ -92,5 +93,4 @@ export function createPickerStore(pickerPageUrl: string, stageSwitch: StageSwitc
   });
 }
 
-const withoutFragment = (url: string): string => url.split('#')[0] ?? url;
 const isNoPage = (url: string): boolean => url === '' || url === 'about:blank';

@@ -1,2 +1,0 @@
-/** The notice is a polite live region, which TalkBack reads as it appears. */
-export function announce(): void {}

@@ -1,0 +1,136 @@
+import type { AutoModeControl } from './autoModeSlice';
+import type { GameStoreApi, Slice } from './gameStoreApi';
+import { createGoBack } from './goBack';
+import type { _MyWebViewState } from './MyWebViewState';
+import { NEW_PAGE, RESTART, STOPPED } from '../model/autoOffReason';
+import { isGamePage } from '../model/gamePages';
+
+export type PageSlice = Slice<
+  | 'isLoading'
+  | 'currentUrl'
+  | 'showButton'
+  | 'buttonId'
+  | '_webViewController'
+  | 'urlHistory'
+  | 'isLoadFailed'
+  | 'webView'
+  | 'reopenedUrl'
+  | 'droppedButton'
+  | 'onWebViewCreated'
+  | 'onPageStarted'
+  | 'onPageFinished'
+  | 'onPageFailed'
+  | 'onWebViewProcessGone'
+  | 'onDrawFailed'
+  | 'onButtonDropped'
+  | '_goBack'
+  | 'onBackRequest'
+>;
+
+/**
+ * A new web view on the page shown, which reports itself when drawn; auto
+ * mode off. Its load of that page, already recorded, is the same visit.
+ */
+const freshWebView = (state: _MyWebViewState) =>
+  ({
+    autoOn: false,
+    isLoading: true,
+    isLoadFailed: false,
+    _webViewController: null,
+    webView: { key: state.webView.key + 1, url: state.currentUrl || null },
+    reopenedUrl: state.urlHistory.at(-1) === state.currentUrl ? state.currentUrl : null,
+  }) as const;
+
+/** The page and its web view: loads, the record of pages, back, and the button that game pages show. */
+export function createPageSlice(store: GameStoreApi, autoMode: AutoModeControl): PageSlice {
+  const { getState, setState } = store;
+  return {
+    isLoading: true,
+    currentUrl: '',
+    showButton: false,
+    buttonId: 0,
+    _webViewController: null,
+    urlHistory: [],
+    isLoadFailed: false,
+    webView: { key: 0, url: null },
+    reopenedUrl: null,
+    droppedButton: null,
+
+    onWebViewCreated: (controller) => setState({ _webViewController: controller }),
+
+    onPageStarted: () => {
+      autoMode.endSessionIfOn(NEW_PAGE);
+      setState({ autoOn: false, isLoading: true, isLoadFailed: false });
+    },
+
+    // As after any page start, auto mode is off and the page is loading; the
+    // record stays, and the new web view reports itself when it is drawn.
+    onWebViewProcessGone: () => {
+      autoMode.endSessionIfOn(RESTART);
+      setState(freshWebView);
+    },
+
+    // A clean start: the runs of the draw before go with every timer they
+    // hold, and their session ends, paused under the dialog or not, since the
+    // dialog goes; only the record and the button's place stay.
+    onDrawFailed: () => {
+      autoMode.endSession(RESTART);
+      autoMode.stopEveryRun();
+      setState((state) => ({
+        ...freshWebView(state),
+        progress: 0.0,
+        dialogs: [],
+        tapPointEdit: null,
+        tapMark: null,
+      }));
+    },
+
+    onPageFinished: (url) => {
+      const before = getState();
+      const showButton = isGamePage(url);
+      const isReopened = url === before.reopenedUrl && url === before.urlHistory.at(-1);
+      autoMode.endSessionIfOn(NEW_PAGE);
+      setState((state) => ({
+        isLoading: false,
+        currentUrl: url,
+        autoOn: false,
+        urlHistory: isReopened ? state.urlHistory : [...state.urlHistory, url],
+        reopenedUrl: null,
+        isLoadFailed: false,
+        showButton,
+        buttonId: showButton && !state.showButton ? state.buttonId + 1 : state.buttonId,
+      }));
+      if (before.showButton && !showButton) autoMode.releaseRunsOf(before.buttonId);
+    },
+
+    onPageFailed: () => setState({ isLoadFailed: true }),
+
+    onButtonDropped: (position) =>
+      setState((state) => ({ droppedButton: { buttonId: state.buttonId, position } })),
+
+    _goBack: createGoBack(store),
+
+    onBackRequest: () => {
+      if (getState().tapPointEdit) {
+        getState().cancelTapPointEdit();
+        return Promise.resolve(false);
+      }
+      if (getState().dialogs.length > 0) {
+        getState().dismissTopDialog();
+        return Promise.resolve(false);
+      }
+      return getState()
+        ._goBack()
+        .then((mayClose) => {
+          // On Android leaving only moves the app to the back, and its state
+          // stays: it must not come back tapping.
+          if (mayClose) {
+            autoMode.endSession(STOPPED);
+            autoMode.stopEveryRun();
+            setState({ autoOn: false, progress: 0.0 });
+          }
+          return mayClose;
+        });
+    },
+  };
+}

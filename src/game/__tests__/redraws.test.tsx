@@ -5,6 +5,7 @@ import { mockWebViewRenders } from '../../../__mocks__/react-native-webview';
 import { SyntheticTouch } from '../../../modules/synthetic-touch';
 import { advanceTimers, loadPage, renderGameBrowser } from '../../../test/appHarness';
 import { GAME_URL, pressButtonAndAnswer, PAST_FIRST_TAP_MS } from '../../../test/autoModeUi';
+import { PROGRESS_TICKS } from '../../../test/gameFacts';
 import type * as LayerCommitsModule from '../../../test/layerCommits';
 import { layerCommitsNow, layerCommitsSince } from '../../../test/layerCommits';
 import { deviceAutoStopTaps } from '../autoStop/autoStopTapsChoice';
@@ -89,7 +90,6 @@ jest.mock('../screen/PageBusyIndicator', () => {
 });
 
 const tap = jest.mocked(SyntheticTouch.tap);
-const PROGRESS_TICKS = 21;
 const TAP_TICKS = 5;
 
 let commits = 0;

@@ -3,6 +3,7 @@ import { act, fireEventAsync, screen, within } from '@testing-library/react-nati
 import { SyntheticTouch } from '../../../../modules/synthetic-touch';
 import { advanceTimers, flush, loadPage, renderGameBrowser } from '../../../../test/appHarness';
 import { GAME_URL, pressAutoModeButton, pressButtonAndAnswer } from '../../../../test/autoModeUi';
+import { FIRST_TAP_MS } from '../../../../test/gameFacts';
 import type { GameStore } from '../../state/createGameStore';
 import { AUTO_OFF_NOTICE_MS } from '../AutoOffNotice';
 import type { AutoStopTaps } from '../autoStopTaps';
@@ -14,9 +15,6 @@ import { lastAutoRun } from '../lastAutoRun';
 const tap = jest.mocked(SyntheticTouch.tap);
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
-// From "HIDUPKAN": 21 progress ticks, the first tap tick, and the tap that it
-// defers, which jest's clock runs a millisecond later; then one every second.
-const FIRST_TAP_MS = 3101;
 const OFF = 'AUTO STATUS : OFF';
 const ON = 'AUTO STATUS : ON';
 

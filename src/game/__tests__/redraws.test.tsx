@@ -6,7 +6,6 @@ import { SyntheticTouch } from '../../../modules/synthetic-touch';
 import { advanceTimers, loadPage, renderGameBrowser } from '../../../test/appHarness';
 import { GAME_URL, pressButtonAndAnswer, PAST_FIRST_TAP_MS } from '../../../test/autoModeUi';
 import { PROGRESS_TICKS } from '../../../test/gameFacts';
-import type * as LayerCommitsModule from '../../../test/layerCommits';
 import { layerCommitsNow, layerCommitsSince } from '../../../test/layerCommits';
 import { deviceAutoStopTaps } from '../autoStop/autoStopTapsChoice';
 import { deviceAutoStopTime } from '../autoStop/autoStopTimeChoice';
@@ -35,49 +34,7 @@ jest.mock('../fab/FabButton', () => {
     },
   };
 });
-// Every other layer of the game browser under a profiler of its own: a commit
-// shows in the layers it drew, and a redraw of the screen draws them all.
-jest.mock('../screen/GameWebView', () =>
-  jest
-    .requireActual<typeof LayerCommitsModule>('../../../test/layerCommits')
-    .profiledLayer('game/screen/GameWebView', 'GameWebView'),
-);
-jest.mock('../screen/ProgressOverlay', () =>
-  jest
-    .requireActual<typeof LayerCommitsModule>('../../../test/layerCommits')
-    .profiledLayer('game/screen/ProgressOverlay', 'ProgressOverlay'),
-);
-jest.mock('../screen/KeepScreenOn', () =>
-  jest
-    .requireActual<typeof LayerCommitsModule>('../../../test/layerCommits')
-    .profiledLayer('game/screen/KeepScreenOn', 'KeepScreenOn'),
-);
-jest.mock('../fab/AutoModeButton', () =>
-  jest
-    .requireActual<typeof LayerCommitsModule>('../../../test/layerCommits')
-    .profiledLayer('game/fab/AutoModeButton', 'AutoModeButton'),
-);
-// Inside the button's layer: its own commits show that it drew.
-jest.mock('../autoStop/TapsLeftBadge', () =>
-  jest
-    .requireActual<typeof LayerCommitsModule>('../../../test/layerCommits')
-    .profiledLayer('game/autoStop/TapsLeftBadge', 'TapsLeftBadge'),
-);
-jest.mock('../tapTarget/TapMark', () =>
-  jest
-    .requireActual<typeof LayerCommitsModule>('../../../test/layerCommits')
-    .profiledLayer('game/tapTarget/TapMark', 'TapMark'),
-);
-jest.mock('../tapTarget/TapPointEditor', () =>
-  jest
-    .requireActual<typeof LayerCommitsModule>('../../../test/layerCommits')
-    .profiledLayer('game/tapTarget/TapPointEditor', 'TapPointEditor'),
-);
-jest.mock('../dialogs/GameDialogs', () =>
-  jest
-    .requireActual<typeof LayerCommitsModule>('../../../test/layerCommits')
-    .profiledLayer('game/dialogs/GameDialogs', 'GameDialogs'),
-);
+// Every other layer is profiled by the setup (test/profiledLayers.ts).
 // A child of the screen without props of its own: drawn whenever the screen is.
 jest.mock('../screen/PageBusyIndicator', () => {
   const actual = jest.requireActual<typeof PageBusyIndicatorModule>('../screen/PageBusyIndicator');

@@ -28,3 +28,17 @@ jest.mock('./modules/page-snapshot', () => ({
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The native module that react-native-webview's own JavaScript layer asks at
+// run time. It loads only in tests that run that layer over jest's stand-in of
+// the native view, by `jest.unmock('react-native-webview')`.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () =>
+  jest.requireActual('./test/libraryWebViewModule'),
+);
+
+// Android's back arrives through this module; tests press it themselves
+// (test/systemBack.ts), and leaving the app is a call they read.
+jest.mock('./src/toolkit/systemBack', () => ({
+  subscribeSystemBack: jest.fn(() => () => undefined),
+  exitApp: jest.fn(),
+}));

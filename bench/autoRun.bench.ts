@@ -26,12 +26,13 @@ import {
 } from './mainThread';
 import { tapFigures } from './stats';
 import { expect, gameFrame, openLobby, test, waitForPageFinished } from '../e2e/support';
+import { FIRST_TAP_TICK_MS, TAP_MS } from '../test/gameFacts';
 
 const RUN_SECONDS = Number(process.env.BENCH_SECONDS ?? 130);
 /** The idle page's own work is a rate: a couple of minutes of it will do for a soak too. */
 const IDLE_SECONDS = Math.min(RUN_SECONDS, 130);
-const IDEAL_FIRST_TAP_MS = 3100;
-const PERIOD_MS = 1000;
+const IDEAL_FIRST_TAP_MS = FIRST_TAP_TICK_MS;
+const PERIOD_MS = TAP_MS;
 /** The heap is read after a full collection at least this many times a run, and once a minute. */
 const HEAP_SAMPLES = 8;
 const HEAP_SAMPLE_TAPS = 60;
@@ -268,8 +269,8 @@ for (const [rules, install, firstTapFrames] of TIMER_RULES) {
       [
         `Auto run on ${rules}, ${RUN_SECONDS} s on the demo site (html5Game.do)`,
         `  display frame               ${ms(frameMs)}${isMeasured ? ' (measured)' : ' (nominal)'}`,
-        `  first tap after start       ${ms(figures.firstTapMs)} (ideal 3100 ms)`,
-        `  gap between taps, mean      ${ms(figures.meanGapMs)} (ideal 1000 ms)`,
+        `  first tap after start       ${ms(figures.firstTapMs)} (ideal ${IDEAL_FIRST_TAP_MS} ms)`,
+        `  gap between taps, mean      ${ms(figures.meanGapMs)} (ideal ${PERIOD_MS} ms)`,
         `  gap error, p95 / max        ${ms(figures.p95GapErrorMs)} / ${ms(figures.maxGapErrorMs)}`,
         `  drift, first / last tap     ${ms(figures.firstDriftMs)} / ${ms(figures.lastDriftMs)}`,
         `  drift per hour, at its rate ${ms(figures.driftPerHourMs)}`,

@@ -13,7 +13,9 @@ import {
   autoModeButton,
   dialogTitle,
   shownPercentage,
-  FIRST_TAP_MS,
+  PAST_FIRST_TAP_MS,
+  PROGRESS_TICK_MS,
+  PROGRESS_TICKS,
   TAP_MS,
   holdClock,
 } from './support';
@@ -61,8 +63,8 @@ test('auto mode counts up, taps the play control, goes on with TETAP ON and stop
   await answerAutoDialog(page, { title: OFF, mode: 'Super Turbo', button: 'HIDUPKAN' });
 
   const shown: (number | null)[] = [];
-  for (let tick = 1; tick <= 21; tick += 1) {
-    await page.clock.runFor(100);
+  for (let tick = 1; tick <= PROGRESS_TICKS; tick += 1) {
+    await page.clock.runFor(PROGRESS_TICK_MS);
     shown.push(await shownPercentage(page));
   }
   expect(shown).toEqual([
@@ -90,7 +92,7 @@ test('auto mode counts up, taps the play control, goes on with TETAP ON and stop
   ]);
   expect(await tapCount(page)).toBe(0);
 
-  await page.clock.runFor(FIRST_TAP_MS - 2100);
+  await page.clock.runFor(PAST_FIRST_TAP_MS - PROGRESS_TICKS * PROGRESS_TICK_MS);
   await expect(gameFrame(page).locator('#count')).toHaveText('Taps: 1');
   await page.clock.runFor(2 * TAP_MS);
   await expect(gameFrame(page).locator('#count')).toHaveText('Taps: 3');
@@ -109,7 +111,7 @@ test('auto mode counts up, taps the play control, goes on with TETAP ON and stop
 test('a button dragged onto the tap point takes the taps instead of the page', async ({ page }) => {
   await openGame(page);
   await answerAutoDialog(page, { title: OFF, mode: 'Super Turbo', button: 'HIDUPKAN' });
-  await page.clock.runFor(FIRST_TAP_MS);
+  await page.clock.runFor(PAST_FIRST_TAP_MS);
   await expect(gameFrame(page).locator('#count')).toHaveText('Taps: 1');
 
   // Grabbed 30 px into the button; the way down crosses the game's frame.

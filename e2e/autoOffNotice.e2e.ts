@@ -10,6 +10,7 @@ import {
   test,
   openFruitParty,
   FIRST_TAP_MS,
+  PAST_FIRST_TAP_MS,
   TAP_MS,
   holdClock,
 } from './support';
@@ -33,7 +34,7 @@ test('the tap limit reached: a notice says so for four seconds, and the OFF dial
   await autoModeButton(page).click();
   await page.getByRole('radio', { name: '10 taps', exact: true }).click();
   await page.getByRole('button', { name: 'HIDUPKAN', exact: true }).click();
-  await page.clock.runFor(FIRST_TAP_MS + 2 * TAP_MS);
+  await page.clock.runFor(PAST_FIRST_TAP_MS + 2 * TAP_MS);
   await expect.poll(() => tapCount(page)).toBe(3);
 
   // Paused under the ON dialog, which tells the run so far.
@@ -88,7 +89,7 @@ test('the time limit reached: 15m chosen, auto mode goes off at 15:00 with its n
   await expect(notice(page)).toHaveText('AUTO OFF : 15 min done');
   await expect(timeLeft).toHaveCount(0);
   const taps = await tapCount(page);
-  // One a second from the first, at 3.2 s.
+  // One a second from the first, at 3.1 s.
   expect(taps).toBe(Math.floor((15 * MINUTE_MS - FIRST_TAP_MS) / TAP_MS) + 1);
   await page.clock.runFor(5 * TAP_MS);
   expect(await tapCount(page)).toBe(taps);
@@ -108,7 +109,7 @@ test('switched off with "MATIKAN!", no notice shows, and the OFF dialog says sto
   await autoModeButton(page).click();
   await expect(page.getByText(/^Last run : /)).toHaveCount(0);
   await page.getByRole('button', { name: 'HIDUPKAN', exact: true }).click();
-  await page.clock.runFor(FIRST_TAP_MS);
+  await page.clock.runFor(PAST_FIRST_TAP_MS);
   await expect.poll(() => tapCount(page)).toBe(1);
   await autoModeButton(page).click();
   await page.getByRole('button', { name: 'MATIKAN!', exact: true }).click();

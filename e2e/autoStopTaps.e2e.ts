@@ -9,7 +9,7 @@ import {
   tapCount,
   test,
   openFruitParty,
-  FIRST_TAP_MS,
+  PAST_FIRST_TAP_MS,
   TAP_MS,
   holdClock,
 } from './support';
@@ -55,7 +55,7 @@ test('with 10 chosen, exactly 10 taps reach the game, the badge counting them do
   await expect(tapsLeft(page)).toHaveAccessibleName('Taps left: 10');
   await expect(tapsLeft(page)).toHaveText('10');
 
-  await page.clock.runFor(FIRST_TAP_MS - 1);
+  await page.clock.runFor(PAST_FIRST_TAP_MS - 1);
   for (let taps = 1; taps < 10; taps += 1) {
     await expect(gameTaps(page)).toHaveText(`Taps: ${taps}`);
     await expect(tapsLeft(page)).toHaveAccessibleName(`Taps left: ${10 - taps}`);

@@ -10,6 +10,7 @@ import {
   gameFrame,
   LOBBY_ADDRESS,
   openLobby,
+  PAST_FIRST_TAP_MS,
   test,
   waitForPageFinished,
 } from './support';
@@ -56,7 +57,7 @@ async function runToFirstTap(page: Page): Promise<void> {
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 1000);
   await answerAutoDialog(page, { title: AUTO_OFF, mode: 'Normal', button: 'HIDUPKAN' });
-  await page.clock.runFor(3200);
+  await page.clock.runFor(PAST_FIRST_TAP_MS);
 }
 
 /** The browser's back reaches the app: its back loads the page recorded before the last. */

@@ -7,9 +7,11 @@ import {
   LOBBY_ADDRESS,
   openApp,
   openLobby,
+  PAST_FIRST_TAP_MS,
   pickerFrame,
   pickMode,
   tapCount,
+  TAP_MS,
   test,
   waitForGameBrowser,
   waitForPageFinished,
@@ -37,7 +39,7 @@ test('a lobby link to a new window opens its game in the game browser, recorded,
   await page.clock.pauseAt(now + 1000);
   await answerAutoDialog(page, { title: AUTO_OFF, mode: 'Normal', button: 'HIDUPKAN' });
   // The first tap 3.1 s from HIDUPKAN, then one a second.
-  await page.clock.runFor(4200);
+  await page.clock.runFor(PAST_FIRST_TAP_MS + TAP_MS);
   expect(await tapCount(page)).toBe(2);
   expect(tabs).toEqual([]);
 

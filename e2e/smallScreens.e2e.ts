@@ -9,6 +9,7 @@ import {
   dragMouse,
   expect,
   openTapPointEditor,
+  PAST_FIRST_TAP_MS,
   test,
   type Point,
   openFruitParty,
@@ -89,7 +90,7 @@ for (const window of WINDOWS) {
       await page.getByRole('button', { name: 'HIDUPKAN', exact: true }).click();
       await expect(dialogTitle(page, AUTO_OFF)).toBeHidden();
       // Past the progress overlay, to the first tap.
-      await page.clock.runFor(3201);
+      await page.clock.runFor(PAST_FIRST_TAP_MS);
       await autoModeButton(page).click();
       await expect(page.getByRole('dialog', { name: AUTO_ON })).toBeVisible();
       await expectInside(box, window);

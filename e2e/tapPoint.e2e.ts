@@ -18,7 +18,7 @@ import {
   waitForPageFinished,
   type Point,
   openFruitParty,
-  FIRST_TAP_MS,
+  PAST_FIRST_TAP_MS,
   holdClock,
 } from './support';
 
@@ -45,7 +45,7 @@ async function saveTapPoint(page: Page, to: Point): Promise<void> {
 async function firstTap(page: Page): Promise<void> {
   await holdClock(page);
   await answerAutoDialog(page, { title: AUTO_OFF, mode: 'Turbo', button: 'HIDUPKAN' });
-  await page.clock.runFor(FIRST_TAP_MS);
+  await page.clock.runFor(PAST_FIRST_TAP_MS);
   await expect.poll(() => gameTouches(page)).toHaveLength(1);
 }
 

@@ -5,7 +5,7 @@ const commitsByLayer = new Map<string, number>();
 
 /**
  * A module of the app with one of its components drawn under a profiler of its
- * own, for a test file's `jest.mock` of that module. With every layer of the
+ * own, for a `jest.mock` of that module (test/profiledLayers.ts). With every layer of the
  * game browser profiled, a commit shows in the layers that it drew; a redraw of
  * the screen itself draws them all. `path` is from the app's `src/`.
  */

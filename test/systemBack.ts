@@ -4,8 +4,9 @@ import { flush } from './appHarness';
 import { subscribeSystemBack } from '../src/toolkit/systemBack';
 
 /**
- * The system's back, as its latest subscriber receives it. The test file
- * mocks '../src/toolkit/systemBack' (subscribeSystemBack and exitApp as jest mocks).
+ * The system's back, as its latest subscriber receives it. Every jest project
+ * mocks '../src/toolkit/systemBack' (jest.setup.ts): subscribeSystemBack and
+ * exitApp are jest mocks.
  */
 export async function pressBack(): Promise<void> {
   const onBack = jest.mocked(subscribeSystemBack).mock.calls.at(-1)?.[0];

@@ -5,9 +5,13 @@ import { expect } from './fixtures';
 export const AUTO_OFF = 'AUTO STATUS : OFF';
 export const AUTO_ON = 'AUTO STATUS : ON';
 
-// From "HIDUPKAN": 21 progress ticks of 100 ms, then the first tap tick a second later.
-export const FIRST_TAP_MS = 3200;
-export const TAP_MS = 1000;
+export {
+  FIRST_TAP_MS,
+  PAST_FIRST_TAP_MS,
+  PROGRESS_TICK_MS,
+  PROGRESS_TICKS,
+  TAP_MS,
+} from '../../test/gameFacts';
 
 export const autoModeButton = (page: Page): Locator =>
   page.getByRole('button', { name: 'Auto mode' });

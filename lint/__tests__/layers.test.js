@@ -1,4 +1,4 @@
-const { execFileSync } = require('child_process');
+const fs = require('fs');
 const path = require('path');
 
 const { describe, expect, it } = require('@jest/globals');
@@ -9,6 +9,17 @@ const importPlugin = require('eslint-plugin-import');
 const { FLOORS, zones } = require('../layers');
 
 const root = path.join(__dirname, '..', '..');
+
+// Read from the disk, not from git: a release archive has no history, and a
+// new file must find its layer before it is added.
+const BUILT_OR_INSTALLED = new Set(['node_modules', 'dist', 'dist-native', '.expo']);
+const filesUnder = (dir) =>
+  fs.readdirSync(path.join(root, dir), { withFileTypes: true }).flatMap((entry) => {
+    const file = `${dir}/${entry.name}`;
+    if (!entry.isDirectory()) return [file];
+    return BUILT_OR_INSTALLED.has(entry.name) ? [] : filesUnder(file);
+  });
+
 const layersOf = (file) =>
   FLOORS.flat()
     .filter(({ paths }) => paths.some((p) => file === p || file.startsWith(`${p}/`)))
@@ -16,9 +27,9 @@ const layersOf = (file) =>
 
 describe('the layers', () => {
   it('hold every file of the app, each in one layer', () => {
-    const files = execFileSync('git', ['ls-files', 'src'], { cwd: root, encoding: 'utf8' })
-      .split('\n')
-      .filter((file) => /\.tsx?$/.test(file) && !file.includes('/__tests__/'));
+    const files = filesUnder('src').filter(
+      (file) => /\.tsx?$/.test(file) && !file.includes('/__tests__/'),
+    );
     expect(files.length).toBeGreaterThan(0);
     expect(files.filter((file) => layersOf(file).length !== 1)).toEqual([]);
   });

@@ -9,12 +9,6 @@ import type { AppWebViewProps, WebViewController } from '../../toolkit/webview/t
 import { MyWebv } from '../MyWebv';
 import { createGameStore } from '../state/createGameStore';
 
-// Android's back arrives through this module; tests press it themselves.
-jest.mock('../../toolkit/systemBack', () => ({
-  subscribeSystemBack: jest.fn(() => () => undefined),
-  exitApp: jest.fn(),
-}));
-
 // The game web view, as the screen sees it: reports and a controller the test steers.
 jest.mock('../../toolkit/webview/AppWebView', () => ({
   AppWebView: (props: AppWebViewProps) => mockWebView(props),

@@ -12,12 +12,6 @@ import {
 import { pressBack } from '../../../test/systemBack';
 import { exitApp } from '../../toolkit/systemBack';
 
-// Android's back arrives through this module; tests press it themselves.
-jest.mock('../../toolkit/systemBack', () => ({
-  subscribeSystemBack: jest.fn(() => () => undefined),
-  exitApp: jest.fn(),
-}));
-
 const tap = jest.mocked(SyntheticTouch.tap);
 const leave = jest.mocked(exitApp);
 // Long enough for any run that survived to tap many times.

@@ -32,57 +32,13 @@ import type { GameStore } from '../state/createGameStore';
 // unless the app declines it), so here the library runs for real over jest's
 // stand-in of the native view, and the tests fire what an iPhone sends.
 jest.unmock('react-native-webview');
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () =>
-  jest.requireActual('../../../test/libraryWebViewModule'),
-);
 
-// Android's back arrives through this module; tests press it themselves.
-jest.mock('../../toolkit/systemBack', () => ({
-  subscribeSystemBack: jest.fn(() => () => undefined),
-  exitApp: jest.fn(),
-}));
-
-// Each layer of the game browser under a profiler of its own: a commit shows
-// in the layers it drew, and a redraw of the screen draws them all.
-jest.mock('../screen/GameWebView', () =>
-  jest
-    .requireActual<typeof LayerCommitsModule>('../../../test/layerCommits')
-    .profiledLayer('game/screen/GameWebView', 'GameWebView'),
-);
-jest.mock('../screen/ProgressOverlay', () =>
-  jest
-    .requireActual<typeof LayerCommitsModule>('../../../test/layerCommits')
-    .profiledLayer('game/screen/ProgressOverlay', 'ProgressOverlay'),
-);
+// The busy indicator as one more profiled layer (the setup profiles the
+// others, test/profiledLayers.ts), so that a redraw of the screen shows.
 jest.mock('../screen/PageBusyIndicator', () =>
   jest
     .requireActual<typeof LayerCommitsModule>('../../../test/layerCommits')
     .profiledLayer('game/screen/PageBusyIndicator', 'PageBusyIndicator'),
-);
-jest.mock('../screen/KeepScreenOn', () =>
-  jest
-    .requireActual<typeof LayerCommitsModule>('../../../test/layerCommits')
-    .profiledLayer('game/screen/KeepScreenOn', 'KeepScreenOn'),
-);
-jest.mock('../fab/AutoModeButton', () =>
-  jest
-    .requireActual<typeof LayerCommitsModule>('../../../test/layerCommits')
-    .profiledLayer('game/fab/AutoModeButton', 'AutoModeButton'),
-);
-jest.mock('../tapPoint/TapMark', () =>
-  jest
-    .requireActual<typeof LayerCommitsModule>('../../../test/layerCommits')
-    .profiledLayer('game/tapPoint/TapMark', 'TapMark'),
-);
-jest.mock('../tapPoint/TapPointEditor', () =>
-  jest
-    .requireActual<typeof LayerCommitsModule>('../../../test/layerCommits')
-    .profiledLayer('game/tapPoint/TapPointEditor', 'TapPointEditor'),
-);
-jest.mock('../dialogs/GameDialogs', () =>
-  jest
-    .requireActual<typeof LayerCommitsModule>('../../../test/layerCommits')
-    .profiledLayer('game/dialogs/GameDialogs', 'GameDialogs'),
 );
 
 const tap = jest.mocked(SyntheticTouch.tap);

@@ -19,15 +19,6 @@ import { exitApp } from '../../toolkit/systemBack';
 // What an Android phone sends, through the library's own Android layer over
 // jest's stand-in of the native view (an iPhone's: platformPageEvents.test.tsx).
 jest.unmock('react-native-webview');
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () =>
-  jest.requireActual('../../../test/libraryWebViewModule'),
-);
-
-// The back request arrives through this module; tests press it themselves.
-jest.mock('../../toolkit/systemBack', () => ({
-  subscribeSystemBack: jest.fn(() => () => undefined),
-  exitApp: jest.fn(),
-}));
 
 const PUSHED = 'https://game.example/html5Game.do?gameCode=fruit&round=2';
 const AT_ROUND = `${GAME_URL}#round-2`;

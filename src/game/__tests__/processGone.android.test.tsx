@@ -15,13 +15,6 @@ import { exitApp } from '../../toolkit/systemBack';
 
 // The library's Android layer runs over jest's stand-in of the native view.
 jest.unmock('react-native-webview');
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () =>
-  jest.requireActual('../../../test/libraryWebViewModule'),
-);
-jest.mock('../../toolkit/systemBack', () => ({
-  subscribeSystemBack: jest.fn(() => () => undefined),
-  exitApp: jest.fn(),
-}));
 
 const LOBBY = 'https://game.example/lobby';
 

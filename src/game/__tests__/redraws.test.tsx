@@ -5,7 +5,7 @@ import { mockWebViewRenders } from '../../../__mocks__/react-native-webview';
 import { SyntheticTouch } from '../../../modules/synthetic-touch';
 import { advanceTimers, loadPage, renderGameBrowser } from '../../../test/appHarness';
 import { GAME_URL, pressButtonAndAnswer, PAST_FIRST_TAP_MS } from '../../../test/autoModeUi';
-import type * as LayerCommitsModule from '../../../test/layerCommits';
+import { PROGRESS_TICKS } from '../../../test/gameFacts';
 import { layerCommitsNow, layerCommitsSince } from '../../../test/layerCommits';
 import type * as FabButtonModule from '../fab/FabButton';
 import type * as ProgressTextModule from '../model/progressText';
@@ -34,49 +34,7 @@ jest.mock('../fab/FabButton', () => {
     },
   };
 });
-// Every other layer of the game browser under a profiler of its own: a commit
-// shows in the layers it drew, and a redraw of the screen draws them all.
-jest.mock('../screen/GameWebView', () =>
-  jest
-    .requireActual<typeof LayerCommitsModule>('../../../test/layerCommits')
-    .profiledLayer('game/screen/GameWebView', 'GameWebView'),
-);
-jest.mock('../screen/ProgressOverlay', () =>
-  jest
-    .requireActual<typeof LayerCommitsModule>('../../../test/layerCommits')
-    .profiledLayer('game/screen/ProgressOverlay', 'ProgressOverlay'),
-);
-jest.mock('../screen/KeepScreenOn', () =>
-  jest
-    .requireActual<typeof LayerCommitsModule>('../../../test/layerCommits')
-    .profiledLayer('game/screen/KeepScreenOn', 'KeepScreenOn'),
-);
-jest.mock('../fab/AutoModeButton', () =>
-  jest
-    .requireActual<typeof LayerCommitsModule>('../../../test/layerCommits')
-    .profiledLayer('game/fab/AutoModeButton', 'AutoModeButton'),
-);
-// Inside the button's layer: its own commits show that it drew.
-jest.mock('../fab/TapsLeftBadge', () =>
-  jest
-    .requireActual<typeof LayerCommitsModule>('../../../test/layerCommits')
-    .profiledLayer('game/fab/TapsLeftBadge', 'TapsLeftBadge'),
-);
-jest.mock('../tapPoint/TapMark', () =>
-  jest
-    .requireActual<typeof LayerCommitsModule>('../../../test/layerCommits')
-    .profiledLayer('game/tapPoint/TapMark', 'TapMark'),
-);
-jest.mock('../tapPoint/TapPointEditor', () =>
-  jest
-    .requireActual<typeof LayerCommitsModule>('../../../test/layerCommits')
-    .profiledLayer('game/tapPoint/TapPointEditor', 'TapPointEditor'),
-);
-jest.mock('../dialogs/GameDialogs', () =>
-  jest
-    .requireActual<typeof LayerCommitsModule>('../../../test/layerCommits')
-    .profiledLayer('game/dialogs/GameDialogs', 'GameDialogs'),
-);
+// Every other layer is profiled by the setup (test/profiledLayers.ts).
 // A child of the screen without props of its own: drawn whenever the screen is.
 jest.mock('../screen/PageBusyIndicator', () => {
   const actual = jest.requireActual<typeof PageBusyIndicatorModule>('../screen/PageBusyIndicator');
@@ -89,7 +47,6 @@ jest.mock('../screen/PageBusyIndicator', () => {
 });
 
 const tap = jest.mocked(SyntheticTouch.tap);
-const PROGRESS_TICKS = 21;
 const TAP_TICKS = 5;
 
 let commits = 0;

@@ -11,9 +11,6 @@ import { LISTENER_SCRIPT } from '../pickerScripts';
 // The library's Android layer runs over jest's stand-in of the native view:
 // page events arrive as view events, messages through its messaging module.
 jest.unmock('react-native-webview');
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () =>
-  jest.requireActual('../../../test/libraryWebViewModule'),
-);
 
 const injected = jest.spyOn(Commands, 'injectJavaScript').mockImplementation(() => undefined);
 

@@ -10,9 +10,6 @@ import { LISTENER_SCRIPT } from '../pickerScripts';
 
 // The library's own layer runs over jest's stand-in of the native view.
 jest.unmock('react-native-webview');
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () =>
-  jest.requireActual('../../../test/libraryWebViewModule'),
-);
 
 const injected = jest.spyOn(Commands, 'injectJavaScript').mockImplementation(() => undefined);
 

@@ -8,9 +8,6 @@ import { LOADING_NOTICE_MS } from '../state/createPickerStore';
 
 // The library's Android layer runs over jest's stand-in of the native view.
 jest.unmock('react-native-webview');
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () =>
-  jest.requireActual('../../../test/libraryWebViewModule'),
-);
 
 const PICKER = 'picker-webview';
 const pickerView = () => screen.getByTestId(PICKER);

@@ -7,9 +7,6 @@ import { recentFailures } from '../../toolkit/failures/failureLog';
 
 // The library's iOS layer runs over jest's stand-in of the native view.
 jest.unmock('react-native-webview');
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () =>
-  jest.requireActual('../../../test/libraryWebViewModule'),
-);
 
 const injected = jest.spyOn(Commands, 'injectJavaScript').mockImplementation(() => undefined);
 const PICKER = 'picker-webview';

@@ -60,10 +60,6 @@ jest.mock('../../game/dialogs/GameDialogs', () => {
     },
   };
 });
-jest.mock('../../toolkit/systemBack', () => ({
-  subscribeSystemBack: jest.fn(() => () => undefined),
-  exitApp: jest.fn(),
-}));
 
 const LOBBY = 'https://game.example/lobby';
 const reasons = (): string[] => recentFailures().map((entry) => entry.reason);

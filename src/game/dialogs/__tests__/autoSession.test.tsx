@@ -7,15 +7,13 @@ import { AUTO_OFF_NOTICE_MS } from '../../screen/AutoOffNotice';
 import type { AutoStopLimit } from '../../state/autoStops/autoStopRow';
 import { deviceAutoStopTaps } from '../../state/autoStops/tapLimitRow';
 import { deviceAutoStopTime } from '../../state/autoStops/timeLimitRow';
+import { FIRST_TAP_MS } from '../../../../test/gameFacts';
 import type { GameStore } from '../../state/createGameStore';
 import { lastAutoSession } from '../../state/lastAutoSession';
 
 const tap = jest.mocked(SyntheticTouch.tap);
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
-// From "HIDUPKAN": 21 progress ticks, the first tap tick, and the tap that it
-// defers, which jest's clock runs a millisecond later; then one every second.
-const FIRST_TAP_MS = 3101;
 const OFF = 'AUTO STATUS : OFF';
 const ON = 'AUTO STATUS : ON';
 

@@ -1,3 +1,4 @@
+import { FIRST_TAP_MS, FIRST_TAP_TICK_MS, TAP_MS } from '../../../../test/gameFacts';
 import {
   CALLBACK_AFTER_FRAME_MS,
   FRAME_MS,
@@ -13,8 +14,7 @@ import {
   type TapCounter,
 } from '../startProgressAnimation';
 
-// A tap runs right after the tick that scheduled it: zero-delay timers fire a millisecond on.
-const FIRST_TAP_MS = 3100 + 1;
+const JUST_BEFORE_FIRST_TAP_TICK_MS = FIRST_TAP_TICK_MS - 1;
 
 /** The game browser as a run sees it: the shared progress, auto mode and the taps it sends. */
 function fakeScreen() {
@@ -67,9 +67,9 @@ describe('tap timer', () => {
   it('sends the first tap 3.1 s after the start, then one a second', () => {
     const { screen, start } = fakeScreen();
     start();
-    jest.advanceTimersByTime(3099);
+    jest.advanceTimersByTime(JUST_BEFORE_FIRST_TAP_TICK_MS);
     expect(screen.taps).toBe(0);
-    jest.advanceTimersByTime(FIRST_TAP_MS - 3099);
+    jest.advanceTimersByTime(FIRST_TAP_MS - JUST_BEFORE_FIRST_TAP_TICK_MS);
     expect(screen.taps).toBe(1);
     jest.advanceTimersByTime(5000);
     expect(screen.taps).toBe(6);
@@ -93,9 +93,9 @@ describe('tap timer', () => {
       },
       { startedAt: askedAt },
     );
-    jest.advanceTimersByTime(3099 - 40);
+    jest.advanceTimersByTime(JUST_BEFORE_FIRST_TAP_TICK_MS - 40);
     expect(screen.taps).toBe(0);
-    jest.advanceTimersByTime(FIRST_TAP_MS - 3099);
+    jest.advanceTimersByTime(FIRST_TAP_MS - JUST_BEFORE_FIRST_TAP_TICK_MS);
     expect(screen.taps).toBe(1);
   });
 
@@ -226,11 +226,11 @@ describe('on late timers', () => {
       tap: () => times.push(performance.now()),
     });
     const begin = performance.now();
-    jest.advanceTimersByTime(3100 + 3599 * 1000 + latestMs);
+    jest.advanceTimersByTime(FIRST_TAP_TICK_MS + 3599 * TAP_MS + latestMs);
     run.stop();
 
     expect(times).toHaveLength(3600);
-    const errors = times.map((time, i) => time - begin - (3100 + i * 1000));
+    const errors = times.map((time, i) => time - begin - (FIRST_TAP_TICK_MS + i * TAP_MS));
     expect(Math.min(...errors)).toBeGreaterThanOrEqual(0);
     expect(Math.max(...errors)).toBeLessThanOrEqual(latestMs);
   });

@@ -1,7 +1,12 @@
 import { Dimensions } from 'react-native';
 
 import { SyntheticTouch } from '../../../../modules/synthetic-touch';
-import { GAME_URL as GAME, PAST_FIRST_TAP_MS } from '../../../../test/gameFacts';
+import {
+  FIRST_TAP_TICK_MS,
+  GAME_URL as GAME,
+  PAST_FIRST_TAP_MS,
+  TAP_MS,
+} from '../../../../test/gameFacts';
 import {
   CALLBACK_AFTER_FRAME_MS,
   FRAME_MS,
@@ -131,12 +136,13 @@ describe('auto runs and their buttons', () => {
     tap.mockImplementation(() => times.push(performance.now()));
     const pressedAt = performance.now();
     answerConfirmation(store, true);
-    jest.advanceTimersByTime(3100 + 1000 + latestMs);
+    jest.advanceTimersByTime(FIRST_TAP_TICK_MS + TAP_MS + latestMs);
 
     expect(times).toHaveLength(2);
     for (const [i, time] of times.entries()) {
-      expect(time - pressedAt - (3100 + i * 1000)).toBeGreaterThanOrEqual(0);
-      expect(time - pressedAt - (3100 + i * 1000)).toBeLessThanOrEqual(latestMs);
+      const lateness = time - pressedAt - (FIRST_TAP_TICK_MS + i * TAP_MS);
+      expect(lateness).toBeGreaterThanOrEqual(0);
+      expect(lateness).toBeLessThanOrEqual(latestMs);
     }
   });
 

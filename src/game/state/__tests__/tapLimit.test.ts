@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 
 import { SyntheticTouch } from '../../../../modules/synthetic-touch';
-import { GAME_URL as GAME } from '../../../../test/gameFacts';
+import { FIRST_TAP_MS, GAME_URL as GAME } from '../../../../test/gameFacts';
 import type { AutoStopLimit } from '../autoStops/autoStopRow';
 import { deviceAutoStopTaps } from '../autoStops/tapLimitRow';
 import { createGameStore, type GameStore } from '../createGameStore';
@@ -10,8 +10,6 @@ import { tapsLeftShown } from '../sessionSelectors';
 const tap = jest.mocked(SyntheticTouch.tap);
 const SLOTS = 'https://game.example/slots/index.html?ot=demo';
 const LOBBY = 'https://game.example/lobby';
-// From "HIDUPKAN" and its deferral: 21 progress ticks, then a tap tick and its tap.
-const FIRST_TAP_MS = 3101;
 
 /** "HIDUPKAN", with `limit` chosen in the dialog first, or with the choice as it is. */
 function switchOn(store: GameStore, limit?: AutoStopLimit): void {

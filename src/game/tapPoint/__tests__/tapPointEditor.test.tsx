@@ -10,12 +10,6 @@ import type { Point } from '../../../toolkit/geometry';
 import { deviceTapPoints } from '../../state/deviceTapPoints';
 import { TAP_MARK_MS } from '../TapMark';
 
-// The back request arrives through this module; the test presses it itself.
-jest.mock('../../../toolkit/systemBack', () => ({
-  subscribeSystemBack: jest.fn(() => () => undefined),
-  exitApp: jest.fn(),
-}));
-
 const tap = jest.mocked(SyntheticTouch.tap);
 const { width, height } = Dimensions.get('window');
 // html5Game.do: centred, at 75 % of the height.

@@ -6,9 +6,6 @@ import { AppWebView } from '../AppWebView';
 
 // The library's own layer runs over jest's stand-in of the native view.
 jest.unmock('react-native-webview');
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () =>
-  jest.requireActual('../../../../test/libraryWebViewModule'),
-);
 
 const GAME = 'https://game.example/html5Game.do?gameCode=fruit';
 const onNavigationRequest = jest.fn<boolean, [string]>();

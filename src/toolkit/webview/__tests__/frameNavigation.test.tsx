@@ -7,9 +7,6 @@ import type { WebViewSource } from '../types';
 
 // The library's own layer runs over jest's stand-in of the native view.
 jest.unmock('react-native-webview');
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () =>
-  jest.requireActual('../../../../test/libraryWebViewModule'),
-);
 
 const GAME = 'https://game.example/html5Game.do?gameCode=fruit';
 const PICKER = 'file:///app/assets/local_page.html';

@@ -5,9 +5,6 @@ import { android, replay, type NativeReport } from '../../../../test/nativeWebVi
 
 // The library's own layer runs over jest's stand-in of the native view.
 jest.unmock('react-native-webview');
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () =>
-  jest.requireActual('../../../../test/libraryWebViewModule'),
-);
 
 const loadedA: NativeReport[] = [android.start(A, { loading: true }), android.finish(A, true)];
 

@@ -3,9 +3,6 @@ import { ios, replay, type NativeReport } from '../../../../test/nativeWebViewEv
 
 // The library's own layer runs over jest's stand-in of the native view.
 jest.unmock('react-native-webview');
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () =>
-  jest.requireActual('../../../../test/libraryWebViewModule'),
-);
 
 const loadedA: NativeReport[] = [ios.start(A, 'other'), ios.finish(A, true)];
 

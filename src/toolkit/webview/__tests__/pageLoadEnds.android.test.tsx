@@ -8,9 +8,6 @@ import { AppWebView } from '../AppWebView';
 // layer: Chromium ends the overridden load as ERR_ABORTED, and Android's
 // WebView still posts onPageFinished for it (AwWebContentsObserver).
 jest.unmock('react-native-webview');
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () =>
-  jest.requireActual('../../../../test/libraryWebViewModule'),
-);
 
 const A = 'https://game.example/lobby.html';
 const B = 'https://game.example/html5Game.do?gameCode=fruit';

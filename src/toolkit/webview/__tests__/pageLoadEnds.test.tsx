@@ -9,9 +9,6 @@ import { PROGRESS_END_MS } from '../platformPageLoads';
 // the progress just before it reports the finish, and reports nothing at all
 // of a failure after the page committed.
 jest.unmock('react-native-webview');
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () =>
-  jest.requireActual('../../../../test/libraryWebViewModule'),
-);
 
 const A = 'https://game.example/lobby.html';
 const B = 'https://game.example/html5Game.do?gameCode=fruit';

@@ -14,9 +14,9 @@ import { lastAutoRun } from '../lastAutoRun';
 const tap = jest.mocked(SyntheticTouch.tap);
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
-// From "HIDUPKAN": 21 progress ticks, the first tap tick, and the tap that it
-// defers, which jest's clock runs a millisecond later; then one every second.
-const FIRST_TAP_MS = 3101;
+// From "HIDUPKAN": 21 progress ticks, then the first tap tick and its tap;
+// then one every second.
+const FIRST_TAP_MS = 3100;
 const OFF = 'AUTO STATUS : OFF';
 const ON = 'AUTO STATUS : ON';
 

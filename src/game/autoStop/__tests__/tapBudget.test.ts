@@ -10,8 +10,8 @@ import { tapsLeftShown } from '../tapBudget';
 const tap = jest.mocked(SyntheticTouch.tap);
 const SLOTS = 'https://game.example/slots/index.html?ot=demo';
 const LOBBY = 'https://game.example/lobby';
-// From "HIDUPKAN" and its deferral: 21 progress ticks, then a tap tick and its tap.
-const FIRST_TAP_MS = 3101;
+// From "HIDUPKAN": 21 progress ticks, then a tap tick and its tap.
+const FIRST_TAP_MS = 3100;
 
 /** "HIDUPKAN", with `limit` chosen in the dialog first, or with the choice as it is. */
 function switchOn(store: GameStore, limit?: AutoStopTaps): void {

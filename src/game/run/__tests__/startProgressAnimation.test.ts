@@ -13,8 +13,8 @@ import {
   type TapCounter,
 } from '../startProgressAnimation';
 
-// A tap runs right after the tick that scheduled it: zero-delay timers fire a millisecond on.
-const FIRST_TAP_MS = 3100 + 1;
+// A tap ends the tick that schedules it: the first one, 3.1 s after the start.
+const FIRST_TAP_MS = 3100;
 
 /** The game browser as a run sees it: the shared progress, auto mode and the taps it sends. */
 function fakeScreen() {
@@ -206,11 +206,11 @@ describe('a run whose owner lets it go', () => {
 });
 
 describe('on late timers', () => {
-  // A tap waits for its tick and then for its zero-delay deferral, each late.
+  // A tap comes with its tick, as late as that one timer: a frame at most on Android's rule.
   type Case = [name: string, rule: TimerRule, latestMs: number];
   const cases: Case[] = [
-    ['every timer 17 ms late', lateBy(() => 17), 2 * 17 + 1],
-    ["on display frames, Android's rule", onFrames, 2 * (FRAME_MS + CALLBACK_AFTER_FRAME_MS)],
+    ['every timer 17 ms late', lateBy(() => 17), 17],
+    ["on display frames, Android's rule", onFrames, FRAME_MS + CALLBACK_AFTER_FRAME_MS],
   ];
 
   it.each(cases)('keeps an hour of taps on time: %s', (_name, rule, latestMs) => {

@@ -2,6 +2,7 @@ import { cleanupAsync } from '@testing-library/react-native/pure';
 
 import { restoreStubs } from './stubs';
 import { clearFailures } from '../src/toolkit/failures/failureLog';
+import { forgetOwnTaps } from '../src/toolkit/webview/ownTaps';
 
 // Whatever a test left behind (a tree still mounted, fake timers with work
 // pending, because it failed half-way, a stubbed global) goes with it, so the
@@ -12,4 +13,5 @@ afterEach(async () => {
   jest.useRealTimers();
   restoreStubs();
   clearFailures();
+  forgetOwnTaps();
 });

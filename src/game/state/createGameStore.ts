@@ -7,6 +7,7 @@ import { SyntheticTouch } from '../../../modules/synthetic-touch';
 import { selectedValue } from '../../shell/selectedValue';
 import type { Size } from '../../toolkit/geometry';
 import { createTimerSet } from '../../toolkit/timerSet';
+import { noteOwnTap } from '../../toolkit/webview/ownTaps';
 import {
   autoOffNoticeText,
   NEW_PAGE,
@@ -297,6 +298,8 @@ export function createGameStore(): GameStore {
           get().windowSize,
           deviceTapPoints.getState().value,
         );
+        // Its touch on the web view is the app's, not the user's.
+        noteOwnTap(point);
         SyntheticTouch.tap(point.x, point.y);
         lastTapMarkId += 1;
         if (get().autoOn) autoRun.countTap();

@@ -193,14 +193,14 @@ type TimerRules = readonly [
   firstTapFrames: number,
 ];
 
-// Up to the first tap, three timers run one after another: the "HIDUPKAN"
-// deferral, the tap tick and the tap's own deferral. Chromium fires each on
-// time; Android's rule fires each on the first frame after its target, so each
-// may cost a frame, and a zero-delay one always does. The run counts from the
-// press, so the first deferral costs nothing: two frames at most.
+// Up to the first tap, two timers run one after another: the "HIDUPKAN"
+// deferral and the tap tick, whose handler sends the tap. Chromium fires each
+// on time; Android's rule fires each on the first frame after its target, and
+// a zero-delay one always waits for the next frame. The run counts from the
+// press, so the deferral costs nothing: the tap tick's own frame at most.
 const TIMER_RULES: readonly TimerRules[] = [
-  ["Chromium's timers", null, 2],
-  ["React Native's Android timers, emulated in the app's window", installAndroidTimers, 2],
+  ["Chromium's timers", null, 1],
+  ["React Native's Android timers, emulated in the app's window", installAndroidTimers, 1],
 ];
 
 for (const [rules, install, firstTapFrames] of TIMER_RULES) {
@@ -269,7 +269,8 @@ for (const [rules, install, firstTapFrames] of TIMER_RULES) {
       [
         `Auto run on ${rules}, ${RUN_SECONDS} s on the demo site (html5Game.do)`,
         `  display frame               ${ms(frameMs)}${isMeasured ? ' (measured)' : ' (nominal)'}`,
-        `  first tap after start       ${ms(figures.firstTapMs)} (ideal ${IDEAL_FIRST_TAP_MS} ms)`,
+        `  first tap after start       ${ms(figures.firstTapMs)} (ideal ${IDEAL_FIRST_TAP_MS} ms), ` +
+          `${((figures.firstTapMs - IDEAL_FIRST_TAP_MS) / frameMs).toFixed(2)} frames after it`,
         `  gap between taps, mean      ${ms(figures.meanGapMs)} (ideal ${PERIOD_MS} ms)`,
         `  gap error, p95 / max        ${ms(figures.p95GapErrorMs)} / ${ms(figures.maxGapErrorMs)}`,
         `  drift, first / last tap     ${ms(figures.firstDriftMs)} / ${ms(figures.lastDriftMs)}`,

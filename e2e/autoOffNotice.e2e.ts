@@ -57,7 +57,8 @@ test('the tap limit reached: a notice says so for four seconds, and the OFF dial
     'IFRAME',
   );
 
-  await page.clock.runFor(NOTICE_MS - 100);
+  // The tenth tap, and its notice, came 100 ms before the clock stopped.
+  await page.clock.runFor(NOTICE_MS - 200);
   await expect(notice(page)).toBeVisible();
   await page.clock.runFor(100);
   await expect(notice(page)).toHaveCount(0);

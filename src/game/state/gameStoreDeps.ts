@@ -8,6 +8,7 @@ import { lastAutoSession, type LastAutoSession } from './lastAutoSession';
 import { SyntheticTouch } from '../../../modules/synthetic-touch';
 import { selectedValue } from '../../shell/selectedValue';
 import type { Size } from '../../toolkit/geometry';
+import { noteOwnTap } from '../../toolkit/webview/ownTaps';
 import type { AutoSession } from '../model/autoSession';
 import { MINUTE_MS } from '../model/limitTexts';
 import { tickerNow } from '../run/ticker';
@@ -35,7 +36,11 @@ export type GameStoreDeps = {
 /** The device's: its touch, its window, its settings, and the app's one last session. */
 export const deviceGameDeps: GameStoreDeps = {
   now: tickerNow,
-  sendTap: (x, y) => SyntheticTouch.tap(x, y),
+  sendTap: (x, y) => {
+    // Told apart from the user's touches, which alone may open another app.
+    noteOwnTap({ x, y });
+    SyntheticTouch.tap(x, y);
+  },
   playMode: () => selectedValue,
   windowAtStart: () => Dimensions.get('window'),
   tapPoints: deviceTapPoints,

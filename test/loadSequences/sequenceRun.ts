@@ -47,6 +47,7 @@ type Tap = {
   readonly x: number;
   readonly y: number;
   readonly at: number;
+  /** The page whose point it should go to: the page shown, or while the next loads, the last one that loaded. */
   readonly url: string | null;
   readonly isAppActive: boolean;
   readonly isAutoAllowed: boolean;
@@ -82,7 +83,7 @@ function ioFor(): PhoneIo {
 
 type Run = {
   readonly store: GameStore;
-  readonly runs: { count: number; isBack: boolean };
+  readonly runs: { count: number; isBack: boolean; settledUrl: string | null };
   readonly model: PhoneModel;
   readonly taps: Tap[];
   readonly pauseTimers: (from: number, until: number) => void;
@@ -99,7 +100,7 @@ function expectEverythingHolds({ store, model, taps }: Run): void {
     // Two runs tap twice a second, as described; one run never taps twice within half a period.
     // The one late tick on a return from the background is still followed by the next on the grid.
     const isOneRun = tap.runs === 1 && before?.runs === 1;
-    const isChecked = isOneRun && !(SHOULD_ALLOW_LATE_TICK_GAP && tap.isFirstBack);
+    const isChecked = isOneRun && !(SHOULD_ALLOW_LATE_TICK_GAP && before?.isFirstBack === true);
     if (before && isChecked) expect(tap.at - before.at).toBeGreaterThanOrEqual(TICK_MS / 2);
   }
   if (!model.isSettled) return;
@@ -220,14 +221,14 @@ async function playSequence(phone: ReportPlatform, sequence: readonly Action[]):
   try {
     const store = await renderGameBrowser();
     const io = ioFor();
-    const runs = { count: 0, isBack: false };
+    const runs = { count: 0, isBack: false, settledUrl: null as string | null };
     const model: PhoneModel = phone === 'ios' ? new IosPhone(io) : new AndroidPhone(io);
     jest.mocked(SyntheticTouch.tap).mockImplementation((x, y) => {
       taps.push({
         x,
         y,
         at: performance.now(),
-        url: model.tapUrl,
+        url: model.isSettled ? model.tapUrl : runs.settledUrl,
         isAppActive: model.isAppActive,
         isAutoAllowed: model.isAutoAllowed,
         runs: runs.count,
@@ -237,6 +238,7 @@ async function playSequence(phone: ReportPlatform, sequence: readonly Action[]):
     });
     const run: Run = { store, runs, model, taps, pauseTimers, phone };
     await model.open(START_URL, PAGES[0]);
+    runs.settledUrl = model.tapUrl;
     await switchAutoOn(run);
     expectEverythingHolds(run);
     for (const action of sequence) {
@@ -245,6 +247,7 @@ async function playSequence(phone: ReportPlatform, sequence: readonly Action[]):
       if (model.isSettled) await advanceTimers(PROGRESS_END_MS);
       // A button that went released its runs.
       if (!hasButton()) runs.count = 0;
+      if (model.isSettled) runs.settledUrl = model.tapUrl;
       expectEverythingHolds(run);
     }
   } finally {

@@ -12,7 +12,7 @@ import { android } from '../nativeWebViewEvents';
 
 type Document = {
   url: string;
-  readonly loadUrl: string;
+  loadUrl: string;
   isLoading: boolean;
   readonly isErrorPage: boolean;
   /** Its load event fired, and a navigation it started keeps the frame loading. */
@@ -89,7 +89,6 @@ export class AndroidPhone extends PhoneModel {
         this.isLastLoadFailed = true;
         committed.isLoading = false;
         this.progress = 100;
-        this.pageReported();
         for (const report of android.failed(committed.url, {
           code: -6,
           description: 'net::ERR_CONNECTION_RESET',
@@ -120,6 +119,8 @@ export class AndroidPhone extends PhoneModel {
         // doUpdateVisitedHistory for the same-document commit, not asked for.
         if (!isScriptable || this.provisional || committed.isAwaitingStop) return;
         committed.url = PhoneModel.pushedFrom(committed.url);
+        // While it loads, its finish names the pushed address.
+        if (committed.isLoading) committed.loadUrl = committed.url;
         this.pushEntry(committed.url, this.currentEntry()?.doc ?? 0);
         await this.io.send(android.start(committed.url, this.state()));
         return;
@@ -188,9 +189,9 @@ export class AndroidPhone extends PhoneModel {
     await this.loads();
   }
 
-  async redrawn(url: string): Promise<void> {
+  async redrawn(url: string, isReopen: boolean): Promise<void> {
     // The new web view's first load is the app's own (loadUrl): not asked.
-    this.resetWebView(url);
+    this.resetWebView(url, isReopen);
     this.committed = null;
     this.isLastLoadFailed = false;
     this.progress = 100;
@@ -262,8 +263,8 @@ export class AndroidPhone extends PhoneModel {
           isAwaitingStop: false,
         };
         this.pushEntry(provisional.url, this.newDoc(), provisional.isReplace);
-        this.pageReported();
         await this.io.send(android.start(provisional.url, this.state()));
+        this.pageReported();
         await this.io.send(android.progress(provisional.url, 0.3));
         return;
       }
@@ -295,8 +296,8 @@ export class AndroidPhone extends PhoneModel {
         // mLastLoadFailed).
         this.provisional = null;
         this.isLastLoadFailed = true;
-        this.pageReported();
         for (const report of android.failed(provisional.url)) await this.io.send(report);
+        this.pageReported();
         this.progress = 100;
         this.committed = {
           url: provisional.url,

@@ -10,7 +10,13 @@ import { ios } from '../nativeWebViewEvents';
 
 type NavigationType = 'click' | 'other' | 'reload' | 'backforward';
 
-type Document = { url: string; readonly loadUrl: string; isLoading: boolean };
+type Document = {
+  url: string;
+  loadUrl: string;
+  isLoading: boolean;
+  /** The app has ended its load: by its finish, its failure or its progress. */
+  isEnded: boolean;
+};
 
 export class IosPhone extends PhoneModel {
   private committed: Document | null = null;
@@ -70,7 +76,8 @@ export class IosPhone extends PhoneModel {
         if (!isParsing || !committed) return;
         committed.isLoading = false;
         await this.io.send(ios.progress(committed.url, 1, true));
-        this.recorded(committed.url);
+        // No end is reported: the app ends it by its progress, a moment later.
+        this.ended(committed, committed.url, false);
         return;
       case 'scriptRedirect':
         // location.replace while the page parses: NavigationScheduler stops
@@ -94,6 +101,8 @@ export class IosPhone extends PhoneModel {
         // timer: a finish with no start, `loading` as the web view's.
         if (committed === null || this.provisional) return;
         committed.url = PhoneModel.pushedFrom(committed.url);
+        // While it loads, its finish names the pushed address.
+        if (committed.isLoading) committed.loadUrl = committed.url;
         this.pushEntry(committed.url, this.currentEntry()?.doc ?? 0);
         await this.io.send(
           withLoading(ios.historyShim(committed.url, 'other', this.canGoBack), committed.isLoading),
@@ -175,9 +184,9 @@ export class IosPhone extends PhoneModel {
     }
   }
 
-  async redrawn(url: string): Promise<void> {
+  async redrawn(url: string, isReopen: boolean): Promise<void> {
     // A new WKWebView's loadRequest is asked for too (decidePolicyForNavigationAction).
-    this.resetWebView(url);
+    this.resetWebView(url, isReopen);
     this.committed = null;
     this.provisional = null;
     await this.navigate(url, 'other');
@@ -213,8 +222,8 @@ export class IosPhone extends PhoneModel {
       ios.shouldStartLoad(url, { navigationType, canGoBack: this.canGoBack }),
     );
     if (!isAllowed) return;
-    this.pageReported();
     await this.io.send(ios.start(url, navigationType, this.canGoBack));
+    this.pageReported();
     await this.stopAll();
     this.provisional = { url, isReplace };
     await this.io.send(ios.progress(url, 0.1, true));
@@ -242,7 +251,12 @@ export class IosPhone extends PhoneModel {
       case 'page':
         // It commits: webView.URL is its address, and it parses.
         this.provisional = null;
-        this.committed = { url: provisional.url, loadUrl: provisional.url, isLoading: true };
+        this.committed = {
+          url: provisional.url,
+          loadUrl: provisional.url,
+          isLoading: true,
+          isEnded: false,
+        };
         this.pushEntry(provisional.url, this.newDoc(), provisional.isReplace);
         await this.io.send(ios.progress(provisional.url, 0.5, true));
         return;
@@ -276,9 +290,9 @@ export class IosPhone extends PhoneModel {
         // leaves the trust to WebKit, which refuses it (-1202).
         this.provisional = null;
         const shown = this.committed;
-        if (shown) shown.isLoading = false;
         const at = shown?.url ?? '';
-        this.pageReported();
+        // Its finish, as the app hears it, names the page shown as it is now.
+        if (shown) shown.isLoading = false;
         await this.io.send(
           answer.kind === 'failure'
             ? ios.failed(at)
@@ -290,7 +304,8 @@ export class IosPhone extends PhoneModel {
         // The library ends a failed load with onLoadEnd (WebViewShared
         // onLoadingError), naming the page shown, which the described page
         // finished records.
-        if (shown) this.recorded(at);
+        this.pageReported();
+        if (shown) this.ended(shown, at);
         await this.io.send(ios.progress(at, 1, false));
         return;
       }
@@ -303,6 +318,15 @@ export class IosPhone extends PhoneModel {
     if (!committed) return;
     committed.isLoading = false;
     await this.io.send(ios.progress(committed.url, 1, false));
+    // A page that a load stopped before its finish stays shown: the app
+    // ends the load there, by the progress that names it.
+    if (!committed.isEnded) this.ended(committed, committed.url, false);
+  }
+
+  private ended(document: Document, url: string, isEndReported = true): void {
+    document.isEnded = true;
+    document.loadUrl = url;
+    this.recorded(url, isEndReported);
   }
 
   /** The committed page loads: its progress completes, then didFinishNavigation. */
@@ -312,7 +336,7 @@ export class IosPhone extends PhoneModel {
     await this.io.send(ios.progress(committed.url, 1, true));
     committed.isLoading = false;
     await this.io.send(ios.finish(committed.url, this.canGoBack));
-    this.recorded(committed.url);
+    this.ended(committed, committed.url);
   }
 }
 

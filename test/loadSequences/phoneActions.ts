@@ -1,7 +1,7 @@
 // What the user and the pages do in a generated sequence, and the pages they
 // go to. Each phone's model (iosPhone.ts, androidPhone.ts) turns these into the
 // reports that phone's web view sends through react-native-webview.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { GAME_URL } from '../gameFacts';
 

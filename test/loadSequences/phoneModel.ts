@@ -2,6 +2,7 @@
 // the app must find from the reports alone, and what the app should have
 // recorded by it.
 import type { Action, Page, ServerAnswer } from './phoneActions';
+import { PROGRESS_END_MS } from '../../src/toolkit/webview/platformPageLoads';
 import type { NativeReport } from '../nativeWebViewEvents';
 
 /** How a model reaches the app: each report through the library's layer, and the app's answers. */
@@ -26,6 +27,10 @@ export abstract class PhoneModel {
   /** Whether the app may have auto mode on: the user switched it on, and no page started or finished since. */
   isAutoAllowed = false;
   isAppActive = true;
+  /** The last page whose load the phone reported ended: where taps go while the next one loads. */
+  private loadedUrl: string | null = null;
+  // A load whose end nothing reports: the app ends it by its progress, this much later.
+  private lateEnd: { readonly before: string | null; readonly at: number } | null = null;
   protected history: Entry[] = [];
   protected index = -1;
   private nextDoc = 1;
@@ -50,8 +55,17 @@ export abstract class PhoneModel {
   abstract pageScriptLoads(url: string, beforeUnload: 'none' | 'leave' | 'stay'): Promise<void>;
   /** The app told the web view to go back in its own history. */
   abstract historyBack(): Promise<void>;
-  /** The app drew a new web view on `url`, which loads it. */
-  abstract redrawn(url: string): Promise<void>;
+  /**
+   * The app drew a new web view on `url`, which loads it: after a dead page
+   * process (`isReopen`, the same visit), or in place of an error page.
+   */
+  abstract redrawn(url: string, isReopen: boolean): Promise<void>;
+
+  /** The page whose point auto mode should tap now. */
+  get pointUrl(): string | null {
+    if (this.lateEnd && performance.now() < this.lateEnd.at) return this.lateEnd.before;
+    return this.isSettled ? this.tapUrl : this.loadedUrl;
+  }
 
   protected get canGoBack(): boolean {
     return this.index > 0;
@@ -80,10 +94,10 @@ export abstract class PhoneModel {
   }
 
   /** A fresh web view: no history, and its first finish of the last recorded page is no visit. */
-  protected resetWebView(url: string): void {
+  protected resetWebView(url: string, isReopen: boolean): void {
     this.history = [];
     this.index = -1;
-    this.reopened = this.record.at(-1) === url ? url : null;
+    this.reopened = isReopen && this.record.at(-1) === url ? url : null;
   }
 
   /** The phone reported a page start or a page's end: auto mode goes off. */
@@ -92,8 +106,12 @@ export abstract class PhoneModel {
   }
 
   /** A page that the app should record, as the phone reported its end. */
-  protected recorded(url: string): void {
-    this.pageReported();
+  protected recorded(url: string, isEndReported = true): void {
+    if (isEndReported) this.pageReported();
+    this.lateEnd = isEndReported
+      ? null
+      : { before: this.loadedUrl, at: performance.now() + PROGRESS_END_MS };
+    this.loadedUrl = url;
     if (this.reopened === url) {
       this.reopened = null;
       return;

@@ -5,7 +5,7 @@
 // the library's own layer, as the situations table does.
 import { fireEventAsync, screen, within } from '@testing-library/react-native';
 import { cleanupAsync } from '@testing-library/react-native/pure';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { Dimensions } from 'react-native';
 
 import { AndroidPhone } from './androidPhone';
@@ -13,12 +13,12 @@ import { IosPhone } from './iosPhone';
 import { actions as actionSequences, PAGES, type Action } from './phoneActions';
 import type { PhoneIo, PhoneModel } from './phoneModel';
 import { SyntheticTouch } from '../../modules/synthetic-touch';
-import type { GameStore } from '../../src/game/state/createGameStore';
 import { findGamePageMarker, isGamePage } from '../../src/game/rules/gamePages';
+import type { GameStore } from '../../src/game/state/createGameStore';
 import { exitApp } from '../../src/toolkit/systemBack';
 import { PROGRESS_END_MS } from '../../src/toolkit/webview/platformPageLoads';
 import { advanceTimers, renderGameBrowser, START_URL } from '../appHarness';
-import { changeAppState, useTimerPause } from '../appInBackground';
+import { changeAppState, useTimerPause as pausableTimers } from '../appInBackground';
 import { PAST_FIRST_TAP_MS } from '../gameFacts';
 import {
   GAME as GAME_VIEW,
@@ -49,6 +49,8 @@ type Tap = {
   readonly at: number;
   /** The page whose point it should go to: the page shown, or while the next loads, the last one that loaded. */
   readonly url: string | null;
+  /** The document shown while a page loads, whose load has not ended. */
+  readonly shownUrl: string | null;
   readonly isAppActive: boolean;
   readonly isAutoAllowed: boolean;
   /** Runs that "HIDUPKAN" started since the button last appeared: each taps once a second. */
@@ -64,6 +66,9 @@ function pointFor(url: string): { readonly x: number; readonly y: number } {
   const fraction = marker === 'html5Game.do' ? 0.75 : marker === null ? 0.5 : 0.85;
   return { x: width / 2, y: height * fraction };
 }
+
+const isSamePoint = (a: { readonly x: number; readonly y: number }, b: typeof a): boolean =>
+  a.x === b.x && a.y === b.y;
 
 const dialog = () => screen.queryByTestId('auto-status-dialog');
 
@@ -83,7 +88,7 @@ function ioFor(): PhoneIo {
 
 type Run = {
   readonly store: GameStore;
-  readonly runs: { count: number; isBack: boolean; settledUrl: string | null };
+  readonly runs: { count: number; isBack: boolean };
   readonly model: PhoneModel;
   readonly taps: Tap[];
   readonly pauseTimers: (from: number, until: number) => void;
@@ -95,7 +100,11 @@ function expectEverythingHolds({ store, model, taps }: Run): void {
   expect(state.autoOn && !model.isAutoAllowed).toBe(false);
   for (const [i, tap] of taps.entries()) {
     expect(tap.isAppActive && tap.isAutoAllowed && tap.url !== null).toBe(true);
-    expect({ x: tap.x, y: tap.y }).toEqual(pointFor(tap.url ?? ''));
+    const point = { x: tap.x, y: tap.y };
+    // While a page loads, the phone may already show it: either point is the page's.
+    if (tap.shownUrl === null || !isSamePoint(point, pointFor(tap.shownUrl))) {
+      expect(point).toEqual(pointFor(tap.url ?? ''));
+    }
     const before = taps[i - 1];
     // Two runs tap twice a second, as described; one run never taps twice within half a period.
     // The one late tick on a return from the background is still followed by the next on the grid.
@@ -160,7 +169,7 @@ async function goBack(run: Run, beforeUnload: 'none' | 'leave' | 'stay'): Promis
   const [scripted] = loadsAsked(from);
   if (scripted !== undefined) await model.pageScriptLoads(scripted, beforeUnload);
   else if (store.getState().webView.key !== key || screen.getByTestId(GAME_VIEW) !== view) {
-    await model.redrawn(drawnOn());
+    await model.redrawn(drawnOn(), store.getState().webView.key !== key);
   } else if (nativeGoBack.mock.calls.length > 0) await model.historyBack();
 }
 
@@ -204,7 +213,7 @@ async function perform(run: Run, action: Action): Promise<void> {
       const { key } = store.getState().webView;
       await model.perform(action);
       // A dead page process: the app draws a new web view, which loads.
-      if (store.getState().webView.key !== key) await model.redrawn(drawnOn());
+      if (store.getState().webView.key !== key) await model.redrawn(drawnOn(), true);
     }
   }
 }
@@ -212,7 +221,7 @@ async function perform(run: Run, action: Action): Promise<void> {
 /** One generated sequence, from the game page with auto mode on. */
 async function playSequence(phone: ReportPlatform, sequence: readonly Action[]): Promise<void> {
   jest.useFakeTimers();
-  const pauseTimers = useTimerPause();
+  const pauseTimers = pausableTimers();
   injected.mockClear();
   nativeGoBack.mockClear();
   answers.mockClear();
@@ -221,14 +230,15 @@ async function playSequence(phone: ReportPlatform, sequence: readonly Action[]):
   try {
     const store = await renderGameBrowser();
     const io = ioFor();
-    const runs = { count: 0, isBack: false, settledUrl: null as string | null };
+    const runs = { count: 0, isBack: false };
     const model: PhoneModel = phone === 'ios' ? new IosPhone(io) : new AndroidPhone(io);
     jest.mocked(SyntheticTouch.tap).mockImplementation((x, y) => {
       taps.push({
         x,
         y,
         at: performance.now(),
-        url: model.isSettled ? model.tapUrl : runs.settledUrl,
+        url: model.pointUrl,
+        shownUrl: model.isSettled ? null : model.tapUrl,
         isAppActive: model.isAppActive,
         isAutoAllowed: model.isAutoAllowed,
         runs: runs.count,
@@ -238,7 +248,6 @@ async function playSequence(phone: ReportPlatform, sequence: readonly Action[]):
     });
     const run: Run = { store, runs, model, taps, pauseTimers, phone };
     await model.open(START_URL, PAGES[0]);
-    runs.settledUrl = model.tapUrl;
     await switchAutoOn(run);
     expectEverythingHolds(run);
     for (const action of sequence) {
@@ -247,7 +256,6 @@ async function playSequence(phone: ReportPlatform, sequence: readonly Action[]):
       if (model.isSettled) await advanceTimers(PROGRESS_END_MS);
       // A button that went released its runs.
       if (!hasButton()) runs.count = 0;
-      if (model.isSettled) runs.settledUrl = model.tapUrl;
       expectEverythingHolds(run);
     }
   } finally {
@@ -268,6 +276,9 @@ const SHRINKING_MS = 300_000;
  * Generated sequences for `phone`, in batches of their own seeds, each batch
  * a test. A failure names its seed and the sequence that shrinking left.
  */
+/** One sequence, as a failure printed it. */
+export const playOne = playSequence;
+
 export function testGeneratedSequences(phone: ReportPlatform, phoneName: string): void {
   it.each(Array.from({ length: BATCHES }, (_, batch) => [batch, SEED + batch] as const))(
     `generated sequences, batch %i, hold on ${phoneName} (seed %i)`,

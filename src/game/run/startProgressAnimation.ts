@@ -76,8 +76,11 @@ export function startProgressAnimation(host: RunHost, options: RunOptions = {}):
       return;
     }
     if (!host.isAutoOn()) return;
-    // The tap runs right after this tick, reading the address then.
-    pendingTaps.after(0, host.tap);
+    // The tap runs right after this tick, reading the address then; a page
+    // start in between switched auto mode off, and the tap is not sent.
+    pendingTaps.after(0, () => {
+      if (host.isAutoOn()) host.tap();
+    });
     tapCount += 1;
   };
 

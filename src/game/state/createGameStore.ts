@@ -9,6 +9,7 @@ import type { Size } from '../../toolkit/geometry';
 import { createTimerSet } from '../../toolkit/timerSet';
 import {
   autoOffNoticeText,
+  LOAD_STOPPED,
   NEW_PAGE,
   RESTART,
   STOPPED,
@@ -55,6 +56,8 @@ export function createGameStore(): GameStore {
     let nextDialogId = 1;
     let lastTapMarkId = 0;
     let lastNoticeId = 0;
+    // The notice that the last page start gave, while no page has come of it.
+    let pageStartNoticeId: number | null = null;
 
     // The count of the run under way, beside the state: a tap changes nothing shown.
     const autoRun = createAutoRunTracker(tickerNow, (timeLimitMs) =>
@@ -148,8 +151,28 @@ export function createGameStore(): GameStore {
       },
 
       onPageStarted: () => {
+        const noticeBefore = lastNoticeId;
         endAutoRunIfOn(NEW_PAGE);
+        if (lastNoticeId !== noticeBefore) pageStartNoticeId = lastNoticeId;
         set({ autoOn: false, isLoading: true, isLoadFailed: false });
+      },
+
+      // No other page came of the start: its notice and the last run say why auto mode went off.
+      onPageLoadStopped: () => {
+        const noticeId = pageStartNoticeId;
+        pageStartNoticeId = null;
+        if (noticeId === null || get().autoOffNotice?.id !== noticeId) {
+          set({ isLoading: false });
+          return;
+        }
+        const { run } = lastAutoRun.getState();
+        if (run?.reason.kind === NEW_PAGE.kind)
+          lastAutoRun.setState({ run: { ...run, reason: LOAD_STOPPED } });
+        lastNoticeId += 1;
+        set({
+          isLoading: false,
+          autoOffNotice: { id: lastNoticeId, text: autoOffNoticeText(LOAD_STOPPED) ?? '' },
+        });
       },
 
       // As after any page start, auto mode is off and the page is loading; the
@@ -175,6 +198,7 @@ export function createGameStore(): GameStore {
       },
 
       onPageFinished: (url) => {
+        pageStartNoticeId = null;
         const before = get();
         const showButton = isGamePage(url);
         const isReopened = url === before.reopenedUrl && url === before.urlHistory.at(-1);
@@ -191,6 +215,9 @@ export function createGameStore(): GameStore {
         }));
         if (before.showButton && !showButton) {
           for (const [run, buttonId] of runs) if (buttonId === before.buttonId) run.release();
+          // Its dialogs go with it, with no result; a run paused under one ends.
+          if (before.dialogs.some((dialog) => dialog.kind === 'offBoost')) endAutoRun(NEW_PAGE);
+          if (before.dialogs.length > 0) set({ dialogs: [] });
         }
       },
 

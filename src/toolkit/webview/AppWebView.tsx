@@ -24,6 +24,7 @@ export const AppWebView = memo(function AppWebView(props: AppWebViewProps) {
       onPageStarted: (url) => latest.current.onPageStarted?.(url),
       onPageFinished: (url) => latest.current.onPageFinished?.(url),
       onPageFailed: (url) => latest.current.onPageFailed?.(url),
+      onPageLoadStopped: (url) => latest.current.onPageLoadStopped?.(url),
     })),
   );
   // Where no script runs (an error page), an address loads in a web view of
@@ -92,7 +93,11 @@ export const AppWebView = memo(function AppWebView(props: AppWebViewProps) {
     () =>
       createTopFrameNavigationPolicy(
         isLocalFile ? ['file://*'] : ['http://*', 'https://*'],
-        (url) => latest.current.onNavigationRequest?.(url) ?? true,
+        (url) => {
+          const isAllowed = latest.current.onNavigationRequest?.(url) ?? true;
+          if (isAllowed) loads.allowed(url);
+          return isAllowed;
+        },
         (url) => loads.refused(url),
       ),
     [isLocalFile, latest, loads],

@@ -166,7 +166,7 @@ describe('auto runs and their buttons', () => {
     expect(tapsDuring(3000)).toBe(3);
   });
 
-  it('give a run whose button went while its dialog was open the animation, and no taps', () => {
+  it('close the dialogs of a button that went, with no result: answering one starts no run', () => {
     setSelectedValue('Turbo');
     const store = createGameStore();
     store.getState().onPageFinished(GAME);
@@ -174,14 +174,30 @@ describe('auto runs and their buttons', () => {
     const dialog = store.getState().dialogs.at(-1);
     expect(dialog).toMatchObject({ kind: 'confirmation', mode: 'Turbo' });
     store.getState().onPageFinished(LOBBY);
+    expect(store.getState().dialogs).toEqual([]);
     store.getState().onPageFinished(GAME);
 
     store.getState().answerConfirmation(dialog?.id ?? -1, true);
     jest.advanceTimersByTime(1000);
-    expect(store.getState()).toMatchObject({ autoOn: true, progress: 0.49999999999999994 });
+    expect(store.getState()).toMatchObject({ autoOn: false, progress: 0 });
     expect(tapsDuring(10_000)).toBe(0);
-    expect(store.getState().progress).toBe(0);
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('end a run paused under "AUTO STATUS : ON" when its button goes: the dialog closes, auto mode stays off', () => {
+    const store = createGameStore();
+    store.getState().onPageFinished(GAME);
+    answerConfirmation(store, true);
+    jest.advanceTimersByTime(PAST_FIRST_TAP_MS);
+    store.getState()._showOffBoost();
+    const dialog = store.getState().dialogs.at(-1);
+    store.getState().onPageFinished(LOBBY);
+    expect(store.getState()).toMatchObject({ dialogs: [], autoOn: false, showButton: false });
+    expect(store.getState().autoOffNotice?.text).toBe('AUTO OFF : new page');
+
+    store.getState().answerOffBoost(dialog?.id ?? -1, true);
+    expect(store.getState().autoOn).toBe(false);
+    expect(tapsDuring(10_000)).toBe(0);
   });
 
   it.each<[string, number]>([

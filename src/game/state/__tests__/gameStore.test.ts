@@ -11,6 +11,7 @@ import {
   useTimerRule,
 } from '../../../../test/lateTimers';
 import { setSelectedValue } from '../../../shell/selectedValue';
+import { lastAutoRun } from '../../autoStop/lastAutoRun';
 import { createGameStore, type GameStore } from '../createGameStore';
 
 const tap = jest.mocked(SyntheticTouch.tap);
@@ -182,6 +183,45 @@ describe('auto runs and their buttons', () => {
     expect(store.getState()).toMatchObject({ autoOn: false, progress: 0 });
     expect(tapsDuring(10_000)).toBe(0);
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each<[string, (store: GameStore) => void, string, string]>([
+    [
+      'no page came of it',
+      (store) => store.getState().onPageLoadStopped(),
+      'AUTO OFF : page load stopped',
+      'loadStopped',
+    ],
+    [
+      'its page finished',
+      (store) => store.getState().onPageFinished(GAME),
+      'AUTO OFF : new page',
+      'newPage',
+    ],
+  ])('say why a page start switched auto mode off once %s', (_name, then, notice, reason) => {
+    const store = createGameStore();
+    store.getState().onPageFinished(GAME);
+    answerConfirmation(store, true);
+    jest.advanceTimersByTime(PAST_FIRST_TAP_MS);
+    store.getState().onPageStarted(GAME);
+    expect(store.getState()).toMatchObject({ autoOn: false, isLoading: true });
+    then(store);
+    expect(store.getState()).toMatchObject({ autoOn: false, isLoading: false });
+    expect(store.getState().autoOffNotice?.text).toBe(notice);
+    expect(lastAutoRun.getState().run?.reason.kind).toBe(reason);
+  });
+
+  it('send no tap that a tick deferred past a page start', () => {
+    const store = createGameStore();
+    store.getState().onPageFinished(GAME);
+    answerConfirmation(store, true);
+    // The tick of the first tap falls due, 3.1 s after the press, and defers
+    // its tap to right after it.
+    jest.advanceTimersByTime(3100);
+    const before = tap.mock.calls.length;
+    store.getState().onPageStarted(LOBBY);
+    jest.advanceTimersByTime(1000 - 1);
+    expect(tap.mock.calls.length - before).toBe(0);
   });
 
   it('end a run paused under "AUTO STATUS : ON" when its button goes: the dialog closes, auto mode stays off', () => {

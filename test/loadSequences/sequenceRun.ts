@@ -267,7 +267,7 @@ async function playSequence(phone: ReportPlatform, sequence: readonly Action[]):
 }
 
 /** How many sequences each test plays: more under `npm run test:deep`. */
-const RUNS = Number(process.env.LOAD_SEQUENCE_RUNS ?? 60);
+const RUNS = Number(process.env.LOAD_SEQUENCE_RUNS ?? 100);
 const SEED = Number(process.env.LOAD_SEQUENCE_SEED ?? 20_260_523);
 const BATCHES = 4;
 const SHRINKING_MS = 300_000;

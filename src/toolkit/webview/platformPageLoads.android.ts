@@ -71,7 +71,11 @@ class AndroidPageLoads extends PageLoads {
   }
 
   finished({ url }: NavigationReport): void {
-    if (this.pending !== null && url === this.loadUrl) {
+    // A navigation to the same address, allowed since the page committed and
+    // then replaced, ends with a finish that names it too: that one is held.
+    const allowed = this.allowedUrls.indexOf(url);
+    if (allowed !== -1) this.allowedUrls.splice(allowed, 1);
+    if (this.pending !== null && url === this.loadUrl && allowed === -1) {
       this.loadUrl = null;
       this.finish(url);
       return;

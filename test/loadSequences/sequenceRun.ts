@@ -6,7 +6,7 @@
 import { fireEventAsync, screen, within } from '@testing-library/react-native';
 import { cleanupAsync } from '@testing-library/react-native/pure';
 import * as fc from 'fast-check';
-import { Dimensions } from 'react-native';
+import { AppState, Dimensions } from 'react-native';
 
 import { AndroidPhone } from './androidPhone';
 import { IosPhone } from './iosPhone';
@@ -15,7 +15,7 @@ import type { PhoneIo, PhoneModel } from './phoneModel';
 import { SyntheticTouch } from '../../modules/synthetic-touch';
 import { findGamePageMarker, isGamePage } from '../../src/game/rules/gamePages';
 import type { GameStore } from '../../src/game/state/createGameStore';
-import { exitApp } from '../../src/toolkit/systemBack';
+import { exitApp, subscribeSystemBack } from '../../src/toolkit/systemBack';
 import { PROGRESS_END_MS } from '../../src/toolkit/webview/platformPageLoads';
 import { advanceTimers, renderGameBrowser, START_URL } from '../appHarness';
 import { changeAppState, useTimerPause as pausableTimers } from '../appInBackground';
@@ -261,6 +261,12 @@ async function playSequence(phone: ReportPlatform, sequence: readonly Action[]):
   } finally {
     await cleanupAsync();
     jest.mocked(SyntheticTouch.tap).mockReset();
+    // The pausable timers' spies keep every call: thousands of runs would fill the heap.
+    jest.mocked(globalThis.setTimeout).mockRestore();
+    jest.mocked(globalThis.clearTimeout).mockRestore();
+    // Mocks that keep each run's listeners, and through them its store.
+    jest.mocked(subscribeSystemBack).mockClear();
+    jest.mocked(AppState.addEventListener).mockClear();
     jest.clearAllTimers();
     jest.useRealTimers();
   }

@@ -211,7 +211,10 @@ describe('a back request', () => {
 });
 
 describe('_goBack', () => {
-  it('takes the page it loads as current once the load is taken', async () => {
+  // The described step sets `currentUrl` once the load is taken; a page that
+  // asks before it is left ("Stay") would then take taps at a point of a
+  // page not shown. It moves when the phone shows the page.
+  it('takes the page it loads as current once the phone shows it, not once the load is taken', async () => {
     const store = createGameStore();
     store.getState().onWebViewCreated(controller);
     store.getState().onPageFinished(A);
@@ -225,6 +228,8 @@ describe('_goBack', () => {
 
     load.resolve();
     await expect(answer).resolves.toBe(false);
-    expect(store.getState()).toMatchObject({ urlHistory: [A], currentUrl: A });
+    expect(store.getState()).toMatchObject({ urlHistory: [A], currentUrl: B });
+    store.getState().onPageFinished(A);
+    expect(store.getState()).toMatchObject({ urlHistory: [A, A], currentUrl: A });
   });
 });

@@ -5,11 +5,14 @@ export type AutoOffReason =
   | { readonly kind: 'tapLimit'; readonly taps: number }
   | { readonly kind: 'timeLimit'; readonly minutes: number }
   | { readonly kind: 'newPage' }
+  /** A page load started, and ended with no other page shown. */
+  | { readonly kind: 'loadStopped' }
   | { readonly kind: 'restart' }
   /** The user's: "MATIKAN!", a tap outside or a back. */
   | { readonly kind: 'stopped' };
 
 export const NEW_PAGE: AutoOffReason = { kind: 'newPage' };
+export const LOAD_STOPPED: AutoOffReason = { kind: 'loadStopped' };
 export const RESTART: AutoOffReason = { kind: 'restart' };
 export const STOPPED: AutoOffReason = { kind: 'stopped' };
 
@@ -22,6 +25,8 @@ export function autoOffNoticeText(reason: AutoOffReason): string | null {
       return `AUTO OFF : ${minutesShort(reason.minutes)} done`;
     case 'newPage':
       return 'AUTO OFF : new page';
+    case 'loadStopped':
+      return 'AUTO OFF : page load stopped';
     case 'restart':
       return 'AUTO OFF : page restarted';
     case 'stopped':
@@ -38,6 +43,8 @@ export function autoOffReasonWord(reason: AutoOffReason): string {
       return 'time';
     case 'newPage':
       return 'new page';
+    case 'loadStopped':
+      return 'load stopped';
     case 'restart':
       return 'restart';
     case 'stopped':

@@ -98,6 +98,11 @@ export type _MyWebViewState = {
   readonly onPageFinished: (url: string) => void;
   /** The load that just finished failed. */
   readonly onPageFailed: () => void;
+  /**
+   * The page load that started ended with no other page shown: the busy
+   * indicator goes, and the notice of auto mode gone off by its start says so.
+   */
+  readonly onPageLoadStopped: () => void;
   /** The button was dropped with its top-left corner here. */
   readonly onButtonDropped: (position: Point) => void;
   /** The web view's page process died: a new web view opens the page shown. */

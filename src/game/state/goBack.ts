@@ -57,7 +57,8 @@ export function createGoBack({ getState, setState }: Store): () => Promise<boole
       }));
       throw error;
     }
-    setState({ currentUrl: last });
+    // The page shown changes when the phone shows the page loaded: its
+    // finish sets `currentUrl`. A page that asks before it is left may stay.
     return false;
   };
 

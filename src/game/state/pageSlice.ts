@@ -2,7 +2,7 @@ import type { AutoModeControl } from './autoModeSlice';
 import type { GameStoreApi, Slice } from './gameStoreApi';
 import { createGoBack } from './goBack';
 import type { _MyWebViewState } from './MyWebViewState';
-import { NEW_PAGE, RESTART, STOPPED } from '../model/autoOffReason';
+import { LOAD_STOPPED, NEW_PAGE, RESTART, STOPPED } from '../model/autoOffReason';
 import { isGamePage } from '../model/gamePages';
 
 export type PageSlice = Slice<
@@ -20,6 +20,7 @@ export type PageSlice = Slice<
   | 'onPageStarted'
   | 'onPageFinished'
   | 'onPageFailed'
+  | 'onPageLoadStopped'
   | 'onWebViewProcessGone'
   | 'onDrawFailed'
   | 'onButtonDropped'
@@ -44,6 +45,8 @@ const freshWebView = (state: _MyWebViewState) =>
 /** The page and its web view: loads, the record of pages, back, and the button that game pages show. */
 export function createPageSlice(store: GameStoreApi, autoMode: AutoModeControl): PageSlice {
   const { getState, setState } = store;
+  // The notice that the last page start gave, while no page has come of it.
+  let pageStartNoticeId: number | null = null;
   return {
     isLoading: true,
     currentUrl: '',
@@ -59,8 +62,16 @@ export function createPageSlice(store: GameStoreApi, autoMode: AutoModeControl):
     onWebViewCreated: (controller) => setState({ _webViewController: controller }),
 
     onPageStarted: () => {
-      autoMode.endSessionIfOn(NEW_PAGE);
+      pageStartNoticeId = autoMode.endSessionIfOn(NEW_PAGE);
       setState({ autoOn: false, isLoading: true, isLoadFailed: false });
+    },
+
+    // No other page came of the start: its notice and the last session say why auto mode went off.
+    onPageLoadStopped: () => {
+      const noticeId = pageStartNoticeId;
+      pageStartNoticeId = null;
+      setState({ isLoading: false });
+      if (noticeId !== null) autoMode.retellEnd(noticeId, LOAD_STOPPED);
     },
 
     // As after any page start, auto mode is off and the page is loading; the
@@ -86,6 +97,7 @@ export function createPageSlice(store: GameStoreApi, autoMode: AutoModeControl):
     },
 
     onPageFinished: (url) => {
+      pageStartNoticeId = null;
       const before = getState();
       const showButton = isGamePage(url);
       const isReopened = url === before.reopenedUrl && url === before.urlHistory.at(-1);
@@ -100,7 +112,14 @@ export function createPageSlice(store: GameStoreApi, autoMode: AutoModeControl):
         showButton,
         buttonId: showButton && !state.showButton ? state.buttonId + 1 : state.buttonId,
       }));
-      if (before.showButton && !showButton) autoMode.releaseRunsOf(before.buttonId);
+      if (before.showButton && !showButton) {
+        autoMode.releaseRunsOf(before.buttonId);
+        // Its dialogs go with it, with no result; a session paused under one ends.
+        if (before.dialogs.some((dialog) => dialog.kind === 'offBoost')) {
+          autoMode.endSession(NEW_PAGE);
+        }
+        if (before.dialogs.length > 0) setState({ dialogs: [] });
+      }
     },
 
     onPageFailed: () => setState({ isLoadFailed: true }),

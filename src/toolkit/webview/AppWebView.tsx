@@ -30,6 +30,7 @@ export const AppWebView = memo(function AppWebView(props: AppWebViewProps) {
       onPageStarted: (url) => latest.current.onPageStarted?.(url),
       onPageFinished: (url) => latest.current.onPageFinished?.(url),
       onPageFailed: (url) => latest.current.onPageFailed?.(url),
+      onPageLoadStopped: (url) => latest.current.onPageLoadStopped?.(url),
     })),
   );
   // Where no script runs (an error page), an address loads in a web view of
@@ -105,7 +106,11 @@ export const AppWebView = memo(function AppWebView(props: AppWebViewProps) {
   const shouldStartLoad = useMemo(
     () =>
       createTopFrameNavigationPolicy(isLocalFile ? ['file://*'] : ['http://*', 'https://*'], {
-        shouldLoad: (url) => latest.current.onNavigationRequest?.(url) ?? true,
+        shouldLoad: (url) => {
+          const isAllowed = latest.current.onNavigationRequest?.(url) ?? true;
+          if (isAllowed) loads.allowed(url);
+          return isAllowed;
+        },
         onRefused: (url) => loads.refused(url),
         onOutsideAddress: (request) => {
           if (!linkActivation.takeUserLink(request)) return;

@@ -27,6 +27,7 @@ describe('why auto mode went off', () => {
     [{ kind: 'timeLimit', minutes: 60 }, 'AUTO OFF : 1 h done', 'time'],
     [{ kind: 'timeLimit', minutes: 120 }, 'AUTO OFF : 2 h done', 'time'],
     [{ kind: 'newPage' }, 'AUTO OFF : new page', 'new page'],
+    [{ kind: 'loadStopped' }, 'AUTO OFF : page load stopped', 'load stopped'],
     [{ kind: 'restart' }, 'AUTO OFF : page restarted', 'restart'],
     // The user's own: no notice.
     [{ kind: 'stopped' }, null, 'stopped'],

@@ -43,10 +43,10 @@ test('with the button over the tap point, the badge, the run line and the last r
   await autoModeButton(page).click();
   await expect(dialogTitle(page, AUTO_OFF)).toBeVisible();
   await page.getByRole('radio', { name: '10 taps', exact: true }).click();
-  await button(page, 'HIDUPKAN').click();
+  await button(page, 'HIDUPKAN, switch auto mode on').click();
   await expect(dialogTitle(page, AUTO_OFF)).toBeHidden();
   await page.clock.runFor(1);
-  await expect(tapsLeft(page)).toHaveAccessibleName('Taps left: 10');
+  await expect(tapsLeft(page)).toHaveAccessibleName('10 taps left');
 
   // Each tap presses the button: "AUTO STATUS : ON" opens with that tap counted.
   let lastRunTime = '';
@@ -54,10 +54,13 @@ test('with the button over the tap point, the badge, the run line and the last r
     await page.clock.runFor(taps === 1 ? FIRST_TAP_MS - 1 : TAP_MS);
     await expect(dialogTitle(page, AUTO_ON)).toBeVisible();
     await expect(runLine(page)).toHaveText(new RegExp(`^Run : 0:0\\d · ${taps} taps?$`));
-    await expect(tapsLeft(page)).toHaveAccessibleName(`Taps left: ${10 - taps}`);
+    await expect(tapsLeft(page)).toHaveAccessibleName(`${10 - taps} taps left`);
     await expect(tapsLeft(page)).toHaveText(String(10 - taps));
     lastRunTime = /^Run : (\S+)/.exec((await runLine(page).textContent()) ?? '')?.[1] ?? '';
-    await button(page, taps < 3 ? 'TETAP ON' : 'MATIKAN!').click();
+    await button(
+      page,
+      taps < 3 ? 'TETAP ON, keep auto mode on' : 'MATIKAN!, switch auto mode off',
+    ).click();
     await expect(dialogTitle(page, AUTO_ON)).toBeHidden();
   }
   await expect(tapsLeft(page)).toHaveCount(0);
@@ -65,7 +68,7 @@ test('with the button over the tap point, the badge, the run line and the last r
   await autoModeButton(page).click();
   await expect(dialogTitle(page, AUTO_OFF)).toBeVisible();
   await expect(page.getByText(/^Last run : /)).toHaveText(
-    `Last run : 3 taps · ${lastRunTime} · stopped`,
+    `Last run : ${lastRunTime} · 3 taps · stopped`,
   );
   // None of them reached the game under the button.
   expect(await tapCount(page)).toBe(gameTaps);

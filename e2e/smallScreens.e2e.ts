@@ -87,7 +87,9 @@ for (const window of WINDOWS) {
       }
       await expectInside(page.getByRole('button', { name: /^(X|HIDUPKAN)$/ }), window);
 
-      await page.getByRole('button', { name: 'HIDUPKAN', exact: true }).click();
+      await page
+        .getByRole('button', { name: 'HIDUPKAN, switch auto mode on', exact: true })
+        .click();
       await expect(dialogTitle(page, AUTO_OFF)).toBeHidden();
       // Past the progress overlay, to the first tap.
       await page.clock.runFor(PAST_FIRST_TAP_MS);
@@ -96,7 +98,9 @@ for (const window of WINDOWS) {
       await expectInside(box, window);
       await expectNothingCut(box);
       await expectInside(page.getByRole('button', { name: /^(TETAP ON|MATIKAN!)$/ }), window);
-      await page.getByRole('button', { name: 'MATIKAN!', exact: true }).click();
+      await page
+        .getByRole('button', { name: 'MATIKAN!, switch auto mode off', exact: true })
+        .click();
       await expect(dialogTitle(page, AUTO_ON)).toBeHidden();
 
       // Again with the last run under both rows.
@@ -128,9 +132,11 @@ for (const window of WINDOWS) {
       await holdClock(page);
       await autoModeButton(page).click();
       await page.getByRole('radio', { name: '500 taps', exact: true }).click();
-      await page.getByRole('button', { name: 'HIDUPKAN', exact: true }).click();
+      await page
+        .getByRole('button', { name: 'HIDUPKAN, switch auto mode on', exact: true })
+        .click();
       await page.clock.runFor(1);
-      const badge = page.getByRole('img', { name: 'Taps left: 500', exact: true });
+      const badge = page.getByRole('img', { name: '500 taps left', exact: true });
       await expect(badge).toBeVisible();
 
       const { width, height } = window;

@@ -1,4 +1,4 @@
-import { GAME_URL as GAME, PAST_FIRST_TAP_MS } from '../../../../test/gameFacts';
+import { GAME_URL as GAME, OTHER_GAME_URL, PAST_FIRST_TAP_MS } from '../../../../test/gameFacts';
 import type { AutoOffReason } from '../../model/autoOffReason';
 import { sessionSoFar } from '../../model/autoSession';
 import { tickerNow } from '../../run/ticker';
@@ -82,14 +82,21 @@ const ENDS: readonly End[] = [
     { tapLimit: null, timeLimitMs: MINUTE },
     () => jest.advanceTimersByTime(MINUTE),
     { kind: 'timeLimit', minutes: 1 },
-    'AUTO OFF : 1 min done',
+    'AUTO OFF : 1m done',
   ],
   [
     'a new page',
     { tapLimit: 50, timeLimitMs: null },
-    ({ store }) => store.getState().onPageStarted(GAME),
+    ({ store }) => store.getState().onPageStarted(OTHER_GAME_URL),
     { kind: 'newPage' },
     'AUTO OFF : new page',
+  ],
+  [
+    'a reload by the page',
+    { tapLimit: 50, timeLimitMs: null },
+    ({ store }) => store.getState().onPageStarted(GAME),
+    { kind: 'pageReloaded' },
+    'AUTO OFF : page reloaded',
   ],
   [
     'a restart',
@@ -182,7 +189,7 @@ describe('two game stores made side by side', () => {
     jest.advanceTimersByTime(2 * SECOND);
     expect([one.taps.sent, two.taps.sent]).toEqual([3, 4]);
 
-    two.store.getState().onPageStarted(GAME);
+    two.store.getState().onPageStarted(OTHER_GAME_URL);
     expect(two.lastSession.getState().session).toMatchObject({
       taps: 4,
       reason: { kind: 'newPage' },

@@ -40,7 +40,7 @@ test('the tap limit reached: a notice says so for four seconds, and the OFF dial
   // Paused under the ON dialog, which tells the run so far.
   await autoModeButton(page).click();
   await expect(dialogTitle(page, AUTO_ON)).toBeVisible();
-  await expect(page.getByText(/^Run : 0:05 · 3 taps$/)).toBeVisible();
+  await expect(page.getByText('Run : 0:05 · 3 taps', { exact: true })).toBeVisible();
   await page.clock.runFor(30 * TAP_MS);
   await page.getByRole('button', { name: 'TETAP ON, keep auto mode on', exact: true }).click();
   await expect(dialogTitle(page, AUTO_ON)).toBeHidden();
@@ -109,7 +109,7 @@ test('switched off with "MATIKAN!", no notice shows, and the OFF dialog says sto
   await openFruitPartyOnTestClock(page);
 
   await autoModeButton(page).click();
-  await expect(page.getByText(/^Last run : /)).toHaveCount(0);
+  await expect(page.getByText(/^Last\srun\s:\s/)).toHaveCount(0);
   await page.getByRole('button', { name: 'HIDUPKAN, switch auto mode on', exact: true }).click();
   await page.clock.runFor(PAST_FIRST_TAP_MS);
   await expect.poll(() => tapCount(page)).toBe(1);

@@ -58,7 +58,9 @@ test('with 10 chosen, exactly 10 taps reach the game, the badge counting them do
   await page.clock.runFor(PAST_FIRST_TAP_MS - 1);
   for (let taps = 1; taps < 10; taps += 1) {
     await expect(gameTaps(page)).toHaveText(`Taps: ${taps}`);
-    await expect(tapsLeft(page)).toHaveAccessibleName(`${10 - taps} taps left`);
+    await expect(tapsLeft(page)).toHaveAccessibleName(
+      `${10 - taps} ${10 - taps === 1 ? 'tap' : 'taps'} left`,
+    );
     await expect(tapsLeft(page)).toHaveText(String(10 - taps));
     await page.clock.runFor(TAP_MS);
   }

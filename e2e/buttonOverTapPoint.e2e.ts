@@ -27,7 +27,7 @@ const TAP_POINT = { x: VIEWPORT.width * 0.5, y: VIEWPORT.height * 0.75 } as cons
 test.use({ viewport: VIEWPORT });
 
 const tapsLeft = (page: Page) => page.getByTestId('taps-left');
-const runLine = (page: Page) => page.getByText(/^Run : /);
+const runLine = (page: Page) => page.getByText(/^Run\s:\s/);
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 test('with the button over the tap point, the badge, the run line and the last run agree', async ({
@@ -53,10 +53,12 @@ test('with the button over the tap point, the badge, the run line and the last r
   for (let taps = 1; taps <= 3; taps += 1) {
     await page.clock.runFor(taps === 1 ? FIRST_TAP_MS - 1 : TAP_MS);
     await expect(dialogTitle(page, AUTO_ON)).toBeVisible();
-    await expect(runLine(page)).toHaveText(new RegExp(`^Run : 0:0\\d · ${taps} taps?$`));
-    await expect(tapsLeft(page)).toHaveAccessibleName(`${10 - taps} taps left`);
+    await expect(runLine(page)).toHaveText(new RegExp(`^Run\\s:\\s0:0\\d\\s·\\s${taps}\\staps?$`));
+    await expect(tapsLeft(page)).toHaveAccessibleName(
+      `${10 - taps} ${10 - taps === 1 ? 'tap' : 'taps'} left`,
+    );
     await expect(tapsLeft(page)).toHaveText(String(10 - taps));
-    lastRunTime = /^Run : (\S+)/.exec((await runLine(page).textContent()) ?? '')?.[1] ?? '';
+    lastRunTime = /^Run\s:\s(\S+)/.exec((await runLine(page).textContent()) ?? '')?.[1] ?? '';
     await button(
       page,
       taps < 3 ? 'TETAP ON, keep auto mode on' : 'MATIKAN!, switch auto mode off',
@@ -67,7 +69,7 @@ test('with the button over the tap point, the badge, the run line and the last r
 
   await autoModeButton(page).click();
   await expect(dialogTitle(page, AUTO_OFF)).toBeVisible();
-  await expect(page.getByText(/^Last run : /)).toHaveText(
+  await expect(page.getByText(/^Last\srun\s:\s/)).toHaveText(
     `Last run : ${lastRunTime} · 3 taps · stopped`,
   );
   // None of them reached the game under the button.

@@ -40,7 +40,7 @@ test('the OFF dialog works by keyboard and reads as it shows, and Escape closes 
   await expect(off).toMatchAriaSnapshot(`
     - 'dialog "AUTO STATUS : OFF"':
       - 'heading "AUTO STATUS : OFF"'
-      - text: "Mode : Turbo BATAS"
+      - text: "Mode : Turbo BATAS taps"
       - radiogroup "BATAS, tap limit":
         - radio "No tap limit" [checked]
         - radio "10 taps"
@@ -55,7 +55,7 @@ test('the OFF dialog works by keyboard and reads as it shows, and Escape closes 
         - radio "1 hour"
         - radio "2 hours"
       - button "X"
-      - button "HIDUPKAN"
+      - button "HIDUPKAN, switch auto mode on"
   `);
   await expect(button(page, 'X')).toHaveAccessibleDescription('Closes the dialog');
   const tapLimits = off.getByRole('radiogroup', { name: 'BATAS, tap limit' });

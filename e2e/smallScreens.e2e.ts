@@ -106,7 +106,7 @@ for (const window of WINDOWS) {
       // Again with the last run under both rows.
       await autoModeButton(page).click();
       await expect(off).toBeVisible();
-      await expect(page.getByText(/^Last run : /)).toBeVisible();
+      await expect(page.getByText(/^Last\srun\s:\s/)).toBeVisible();
       await expectInside(box, window);
       await expectNothingCut(box);
       await expectInside(page.getByRole('button', { name: /^(X|HIDUPKAN)$/ }), window);

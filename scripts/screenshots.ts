@@ -128,7 +128,9 @@ test('screenshots', async ({ page }) => {
   await page.clock.runFor(4000);
   await page.getByText('AUTO OFF : 10 taps done').waitFor({ state: 'detached' });
   await autoMode.click();
-  await expect(page.getByText(/^Last run : /)).toHaveText('Last run : 0:06 · 10 taps · tap limit');
+  await expect(page.getByText(/^Last\srun\s:\s/)).toHaveText(
+    'Last run : 0:06 · 10 taps · tap limit',
+  );
   await shot(page, 'dialog-off');
 });
 
@@ -152,7 +154,7 @@ test.describe('on the smallest phones', () => {
     await page.getByRole('button', { name: 'MATIKAN!, switch auto mode off', exact: true }).click();
     await autoMode.click();
     await page.getByRole('dialog', { name: 'AUTO STATUS : OFF' }).waitFor();
-    await page.getByText(/^Last run : /).waitFor();
+    await page.getByText(/^Last\srun\s:\s/).waitFor();
     await shot(page, 'dialog-off-320');
   });
 });

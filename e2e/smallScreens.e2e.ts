@@ -10,7 +10,8 @@ import {
   expect,
   openTapPointEditor,
   PAST_FIRST_TAP_MS,
-  TAP_MS,
+  gameFrame,
+  waitForPageFinished,
   test,
   type Point,
   openFruitParty,
@@ -123,7 +124,6 @@ for (const window of WINDOWS) {
         window,
       );
 
-      // A run to its tap limit, whose last run is the longest line.
       await page.getByRole('radio', { name: '10 taps', exact: true }).click();
       await page
         .getByRole('button', { name: 'HIDUPKAN, switch auto mode on', exact: true })
@@ -144,13 +144,17 @@ for (const window of WINDOWS) {
       );
       await page.getByRole('button', { name: 'TETAP ON, keep auto mode on', exact: true }).click();
       await expect(dialogTitle(page, AUTO_ON)).toBeHidden();
-      await page.clock.runFor(10 * TAP_MS);
-      await expect(page.getByText('AUTO OFF : 10 taps done', { exact: true })).toBeVisible();
+      // The page reloads itself: the longest last run, which must wrap.
+      await gameFrame(page)
+        .locator('html')
+        .evaluate(() => location.reload());
+      await expect(page.getByText('AUTO OFF : page reloaded', { exact: true })).toBeVisible();
+      await waitForPageFinished(page, /html5Game\.do/);
 
       // Again with the last run under both rows, and both limits chosen.
       await autoModeButton(page).click();
       await expect(off).toBeVisible();
-      await expect(page.getByText(/^Last\srun\s:\s.*\stap\slimit$/)).toBeVisible();
+      await expect(page.getByText(/^Last\srun\s:\s.*\spage\sreloaded$/)).toBeVisible();
       await page.getByRole('radio', { name: '500 taps', exact: true }).click();
       await page.getByRole('radio', { name: '15 minutes', exact: true }).click();
       await expect(page.getByText('500 taps end before 15m', { exact: true })).toBeVisible();

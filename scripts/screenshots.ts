@@ -144,17 +144,23 @@ test.describe('on the smallest phones', () => {
     await waitForPageFinished(page, /\/demo\/lobby\.html$/);
     await gameFrame(page).getByRole('link', { name: 'Fruit Party' }).click();
     await waitForPageFinished(page, /html5Game\.do/);
-    // One run to its first tap, switched off, so that the dialog has its last run too.
+    // One run to its tap limit of 10, under 15 minutes too, so that the dialog has its longest
+    // last run, which wraps between its parts, and the line that says which limit ends a run.
     await holdClock(page);
     const autoMode = page.getByRole('button', { name: 'Auto mode' });
     await autoMode.click();
+    await page.getByRole('radio', { name: '10 taps', exact: true }).click();
+    await page.getByRole('radio', { name: '15 minutes', exact: true }).click();
     await page.getByRole('button', { name: 'HIDUPKAN, switch auto mode on', exact: true }).click();
-    await page.clock.runFor(3600);
-    await autoMode.click();
-    await page.getByRole('button', { name: 'MATIKAN!, switch auto mode off', exact: true }).click();
+    await page.clock.runFor(13_000);
+    await page.getByText('AUTO OFF : 10 taps done').waitFor();
+    await page.clock.runFor(4000);
+    await page.getByText('AUTO OFF : 10 taps done').waitFor({ state: 'detached' });
     await autoMode.click();
     await page.getByRole('dialog', { name: 'AUTO STATUS : OFF' }).waitFor();
-    await page.getByText(/^Last\srun\s:\s/).waitFor();
+    await expect(page.getByText(/^Last\srun\s:\s/)).toHaveText(
+      'Last run : 0:12 · 10 taps · tap limit',
+    );
     await shot(page, 'dialog-off-320');
   });
 });

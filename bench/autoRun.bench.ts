@@ -93,7 +93,10 @@ async function startRun(page: Page): Promise<number> {
     document.addEventListener(
       'click',
       (event) => {
-        if (event.target instanceof Element && event.target.textContent?.includes('HIDUPKAN, switch auto mode on')) {
+        if (
+          event.target instanceof Element &&
+          event.target.textContent?.includes('HIDUPKAN, switch auto mode on')
+        ) {
           (window as BenchWindow).benchStart = performance.timeOrigin + performance.now();
         }
       },

@@ -93,14 +93,17 @@ async function startRun(page: Page): Promise<number> {
     document.addEventListener(
       'click',
       (event) => {
-        if (event.target instanceof Element && event.target.textContent?.includes('HIDUPKAN')) {
+        if (
+          event.target instanceof Element &&
+          event.target.textContent?.includes('HIDUPKAN, switch auto mode on')
+        ) {
           (window as BenchWindow).benchStart = performance.timeOrigin + performance.now();
         }
       },
       { capture: true, once: true },
     );
   });
-  await page.getByRole('button', { name: 'HIDUPKAN', exact: true }).click();
+  await page.getByRole('button', { name: 'HIDUPKAN, switch auto mode on', exact: true }).click();
   const start = await page.evaluate(() => (window as BenchWindow).benchStart);
   if (start === undefined) throw new Error('the click on HIDUPKAN was not seen');
   return start;
@@ -176,7 +179,7 @@ async function appScriptsPerTap(cdp: CDPSession, game: Frame): Promise<number> {
 /** Auto mode off, so that the run's ticks tap no more. */
 async function stopAutoMode(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Auto mode' }).click();
-  await page.getByRole('button', { name: 'MATIKAN!', exact: true }).click();
+  await page.getByRole('button', { name: 'MATIKAN!, switch auto mode off', exact: true }).click();
 }
 
 /** The display frames of the emulated timers: their mean interval, or a nominal one. */

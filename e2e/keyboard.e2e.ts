@@ -40,26 +40,26 @@ test('the OFF dialog works by keyboard and reads as it shows, and Escape closes 
   await expect(off).toMatchAriaSnapshot(`
     - 'dialog "AUTO STATUS : OFF"':
       - 'heading "AUTO STATUS : OFF"'
-      - text: "Mode : Turbo BATAS"
-      - radiogroup "Tap limit":
+      - text: "Mode : Turbo BATAS taps"
+      - radiogroup "BATAS, tap limit":
         - radio "No tap limit" [checked]
         - radio "10 taps"
         - radio "50 taps"
         - radio "100 taps"
         - radio "500 taps"
       - text: WAKTU
-      - radiogroup "Time limit":
+      - radiogroup "WAKTU, time limit":
         - radio "No time limit" [checked]
         - radio "15 minutes"
         - radio "30 minutes"
         - radio "1 hour"
         - radio "2 hours"
       - button "X"
-      - button "HIDUPKAN"
+      - button "HIDUPKAN, switch auto mode on"
   `);
   await expect(button(page, 'X')).toHaveAccessibleDescription('Closes the dialog');
-  const tapLimits = off.getByRole('radiogroup', { name: 'Tap limit' });
-  const timeLimits = off.getByRole('radiogroup', { name: 'Time limit' });
+  const tapLimits = off.getByRole('radiogroup', { name: 'BATAS, tap limit' });
+  const timeLimits = off.getByRole('radiogroup', { name: 'WAKTU, time limit' });
 
   // One Tab stop for the group, on the chosen one; the arrows go round it.
   await page.keyboard.press('Tab');
@@ -99,18 +99,18 @@ test('the OFF dialog works by keyboard and reads as it shows, and Escape closes 
   await page.keyboard.press('Tab');
   await expect(button(page, 'X')).toBeFocused();
   await page.keyboard.press('Tab');
-  await expect(button(page, 'HIDUPKAN')).toBeFocused();
+  await expect(button(page, 'HIDUPKAN, switch auto mode on')).toBeFocused();
   // Tab stays in the dialog.
   await page.keyboard.press('Tab');
   await expect(limit(page, '10 taps')).toBeFocused();
   await page.keyboard.press('Shift+Tab');
-  await expect(button(page, 'HIDUPKAN')).toBeFocused();
+  await expect(button(page, 'HIDUPKAN, switch auto mode on')).toBeFocused();
 
   await page.keyboard.press('Enter');
   await expect(dialogTitle(page, AUTO_OFF)).toBeHidden();
   await expect(autoModeButton(page)).toBeFocused();
   await page.clock.runFor(1);
-  await expect(page.getByRole('img', { name: 'Taps left: 10', exact: true })).toBeVisible();
+  await expect(page.getByRole('img', { name: '10 taps left', exact: true })).toBeVisible();
 
   // The ON dialog, closed by Escape at once as well: auto mode goes off with it.
   await page.keyboard.press('Enter');
@@ -150,14 +150,14 @@ test('the tap point editor moves its target by the arrows, keeps Tab and takes E
   await page.keyboard.press('Shift+ArrowDown');
   await expect.poll(() => centreOf(marker)).toEqual({ x: start.x + 9, y: start.y - 19 });
 
-  for (const name of ['Cancel', 'Default tap point', 'Save tap point']) {
+  for (const name of ['BATAL, cancel', 'DEFAULT, default tap point', 'SIMPAN, save tap point']) {
     await page.keyboard.press('Tab');
     await expect(button(page, name)).toBeFocused();
   }
   await page.keyboard.press('Tab');
   await expect(marker).toBeFocused();
   await page.keyboard.press('Shift+Tab');
-  await expect(button(page, 'Save tap point')).toBeFocused();
+  await expect(button(page, 'SIMPAN, save tap point')).toBeFocused();
 
   await page.keyboard.press('Escape');
   await expect(marker).toHaveCount(0);

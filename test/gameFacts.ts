@@ -10,6 +10,9 @@ export { PROGRESS_TICK_MS };
 /** A game page of the demo site's kind (`html5Game.do`): it shows the button. */
 export const GAME_URL = 'https://game.example/html5Game.do?gameCode=fruit';
 
+/** Another game page: a load of it is a new page, where one of `GAME_URL` shown is its reload. */
+export const OTHER_GAME_URL = 'https://game.example/html5Game.do?gameCode=jackpot';
+
 /** The steps that fill the overlay, added up as the run adds them. */
 function stepsToFull(): number {
   let progress = 0;

@@ -133,7 +133,8 @@ async function pressInDialog(name: string): Promise<boolean> {
 async function switchAutoOn(run: Run): Promise<void> {
   const { model } = run;
   if (!hasButton()) return;
-  if (!dialog()) await fireEventAsync.press(screen.getByRole('button', { name: 'Auto mode' }));
+  if (!dialog())
+    await fireEventAsync.press(screen.getByRole('button', { name: /^Auto mode, o(n|ff)$/ }));
   const isStart = await pressInDialog('HIDUPKAN');
   const isOn = isStart || (await pressInDialog('TETAP ON'));
   if (!isOn) return;
@@ -194,7 +195,7 @@ async function perform(run: Run, action: Action): Promise<void> {
       return switchAutoOn(run);
     case 'openDialog':
       if (hasButton() && !dialog()) {
-        await fireEventAsync.press(screen.getByRole('button', { name: 'Auto mode' }));
+        await fireEventAsync.press(screen.getByRole('button', { name: /^Auto mode, o(n|ff)$/ }));
       }
       return;
     default: {

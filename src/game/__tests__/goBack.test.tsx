@@ -193,7 +193,7 @@ describe('a back request', () => {
 
   it('closes an open dialog with no result, and only that', async () => {
     await finish(A, B);
-    await fireEventAsync.press(screen.getByRole('button', { name: 'Auto mode' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: /^Auto mode, o(n|ff)$/ }));
     expect(screen.getByTestId('auto-status-dialog')).toBeOnTheScreen();
 
     await pressBack();
@@ -201,7 +201,7 @@ describe('a back request', () => {
     expect(loads()).toEqual([]);
     expect(controller.canGoBack).not.toHaveBeenCalled();
     // No result: auto mode stayed off, so the button offers to switch it on.
-    await fireEventAsync.press(screen.getByRole('button', { name: 'Auto mode' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: /^Auto mode, o(n|ff)$/ }));
     expect(screen.getByText('AUTO STATUS : OFF')).toBeOnTheScreen();
 
     await pressBack();

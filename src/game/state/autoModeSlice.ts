@@ -3,19 +3,20 @@ import type { GameStoreDeps } from './gameStoreDeps';
 import type { _MyWebViewState, GameDialog } from './MyWebViewState';
 import { maySendTap } from './sessionSelectors';
 import { createTimerSet } from '../../toolkit/timerSet';
-import { autoOffNoticeText, STOPPED, type AutoOffReason } from '../model/autoOffReason';
+import { STOPPED, type AutoOffReason } from '../model/autoOffReason';
 import {
   countSessionTap,
   finishSession,
   isSessionPaused,
+  MINUTE_MS,
   pauseSession,
   resumeSession,
   sessionMs,
   startAutoSession,
   type AutoSession,
 } from '../model/autoSession';
-import { MINUTE_MS } from '../model/limitTexts';
 import { chooseTapPoint } from '../model/pointForPage';
+import { autoOffNoticeText } from '../model/sessionTexts';
 import { startProgressAnimation, type AutoRun } from '../run/startProgressAnimation';
 
 export type AutoModeSlice = Slice<

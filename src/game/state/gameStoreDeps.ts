@@ -10,7 +10,7 @@ import { selectedValue } from '../../shell/selectedValue';
 import type { Size } from '../../toolkit/geometry';
 import { noteOwnTap } from '../../toolkit/webview/ownTaps';
 import type { AutoSession } from '../model/autoSession';
-import { MINUTE_MS } from '../model/limitTexts';
+import { MINUTE_MS } from '../model/autoSession';
 import { tickerNow } from '../run/ticker';
 
 /** The limits of the next session, as the user chose them. */

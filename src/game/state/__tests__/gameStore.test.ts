@@ -200,7 +200,7 @@ describe('auto runs and their buttons', () => {
     ],
     [
       'its page finished',
-      (store) => store.getState().onPageFinished(GAME),
+      (store) => store.getState().onPageFinished(SLOTS),
       'AUTO OFF : new page',
       'newPage',
     ],
@@ -209,7 +209,7 @@ describe('auto runs and their buttons', () => {
     store.getState().onPageFinished(GAME);
     answerConfirmation(store, true);
     jest.advanceTimersByTime(PAST_FIRST_TAP_MS);
-    store.getState().onPageStarted(GAME);
+    store.getState().onPageStarted(SLOTS);
     expect(store.getState()).toMatchObject({ autoOn: false, isLoading: true });
     then(store);
     expect(store.getState()).toMatchObject({ autoOn: false, isLoading: false });

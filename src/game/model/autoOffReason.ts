@@ -4,6 +4,8 @@ import { minutesShort } from './limitTexts';
 export type AutoOffReason =
   | { readonly kind: 'tapLimit'; readonly taps: number }
   | { readonly kind: 'timeLimit'; readonly minutes: number }
+  /** This many taps in a row after which the page showed the same. */
+  | { readonly kind: 'noChange'; readonly taps: number }
   | { readonly kind: 'newPage' }
   | { readonly kind: 'restart' }
   /** The user's: "MATIKAN!", a tap outside or a back. */
@@ -20,6 +22,8 @@ export function autoOffNoticeText(reason: AutoOffReason): string | null {
       return `AUTO OFF : ${reason.taps} taps done`;
     case 'timeLimit':
       return `AUTO OFF : ${minutesShort(reason.minutes)} done`;
+    case 'noChange':
+      return `AUTO OFF : no change for ${reason.taps} taps`;
     case 'newPage':
       return 'AUTO OFF : new page';
     case 'restart':
@@ -36,6 +40,8 @@ export function autoOffReasonWord(reason: AutoOffReason): string {
       return 'limit';
     case 'timeLimit':
       return 'time';
+    case 'noChange':
+      return 'no change';
     case 'newPage':
       return 'new page';
     case 'restart':

@@ -23,6 +23,11 @@ type Props<T> = {
   readonly choices: readonly Choice<T>[];
   readonly chosen: T;
   readonly onChoose: (value: T) => void;
+  /**
+   * A line under the choices, or null for none now; a row given one keeps a
+   * polite live region for it, so that screen readers read it when it comes.
+   */
+  readonly note?: string | null;
 };
 
 /** A choice that a key moved to, to be focused; a new object for every move. */
@@ -33,7 +38,7 @@ type KeyedChoice = { readonly index: number };
  * in a browser the group is one Tab stop, the arrows move the choice (wrapping
  * at both ends) and Space or Enter choose the focused one.
  */
-export function ChoiceGroup<T>({ title, label, choices, chosen, onChoose }: Props<T>) {
+export function ChoiceGroup<T>({ title, label, choices, chosen, onChoose, note }: Props<T>) {
   const [keyed, setKeyed] = useState<KeyedChoice | null>(null);
   const chosenIndex = choices.findIndex((choice) => Object.is(choice.value, chosen));
   const tabStop = Math.max(chosenIndex, 0);
@@ -62,6 +67,11 @@ export function ChoiceGroup<T>({ title, label, choices, chosen, onChoose }: Prop
           />
         ))}
       </View>
+      {note === undefined ? null : (
+        <View style={styles.note} aria-live="polite">
+          {note === null ? null : <Text style={styles.noteText}>{note}</Text>}
+        </View>
+      )}
     </View>
   );
 }
@@ -132,6 +142,8 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     letterSpacing: 0.5,
   },
+  note: { width: '100%' },
+  noteText: { color: colors.text, fontSize: fontSizes.dialogContent, fontStyle: 'italic' },
   // On a window too narrow even for the choices alone (large text), they wrap too.
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
   choice: {

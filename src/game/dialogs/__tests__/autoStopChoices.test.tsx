@@ -57,7 +57,7 @@ describe('"BATAS" in the "AUTO STATUS : OFF" dialog', () => {
   it('offers five limits between the mode and the buttons, no limit chosen, one tap choosing', async () => {
     await pressAutoModeButton();
     const texts = within(dialog())
-      .getAllByText(/^(Mode : .*|BATAS|WAKTU|∞|\d+[mh]?|X|HIDUPKAN)$/)
+      .getAllByText(/^(Mode : .*|BATAS|WAKTU|DIAM|∞|—|\d+[mh]?|X|HIDUPKAN)$/)
       .map((text) => text.props.children as string);
     expect(texts).toEqual([
       'Mode : Turbo',
@@ -73,6 +73,11 @@ describe('"BATAS" in the "AUTO STATUS : OFF" dialog', () => {
       '30m',
       '1h',
       '2h',
+      'DIAM',
+      '—',
+      '5',
+      '10',
+      '20',
       'X',
       'HIDUPKAN',
     ]);

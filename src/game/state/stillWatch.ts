@@ -1,5 +1,5 @@
 import type { GameStoreApi } from './gameStoreApi';
-import { logFailure } from '../../toolkit/failures/failureLog';
+import { newReasonsOnly } from '../../toolkit/failures/newReasonsOnly';
 import { hasPageChanged, type IgnoredArea } from '../../toolkit/pictures/pageChange';
 import type { PagePicture, PictureRead } from '../../toolkit/pictures/pagePicture';
 import { appDrawings } from '../model/appDrawings';
@@ -45,6 +45,8 @@ export function createStillWatch(
   let timer: ReturnType<typeof setTimeout> | undefined;
   let before: Seen | null = null;
   let readsUnderWay = 0;
+  // Once a tap over a page that keeps failing: one entry, not one a read.
+  const logReadFailure = newReasonsOnly();
 
   const read = async (gen: number): Promise<Seen | null> => {
     const state = getState();
@@ -54,7 +56,7 @@ export function createStillWatch(
     readsUnderWay += 1;
     const result: PictureRead = controller
       ? await controller.readPicture().catch((error: unknown): PictureRead => {
-          logFailure("watching the page's picture", error);
+          logReadFailure("watching the page's picture", error);
           return { kind: 'unreadable', reason: 'failed' };
         })
       : { kind: 'unreadable', reason: 'no web view' };

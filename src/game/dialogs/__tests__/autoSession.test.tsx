@@ -3,11 +3,11 @@ import { act, fireEventAsync, screen, within } from '@testing-library/react-nati
 import { SyntheticTouch } from '../../../../modules/synthetic-touch';
 import { advanceTimers, flush, loadPage, renderGameBrowser } from '../../../../test/appHarness';
 import { GAME_URL, pressAutoModeButton, pressButtonAndAnswer } from '../../../../test/autoModeUi';
+import { FIRST_TAP_MS } from '../../../../test/gameFacts';
 import { AUTO_OFF_NOTICE_MS } from '../../screen/AutoOffNotice';
 import type { AutoStopLimit } from '../../state/autoStops/autoStopRow';
 import { deviceAutoStopTaps } from '../../state/autoStops/tapLimitRow';
 import { deviceAutoStopTime } from '../../state/autoStops/timeLimitRow';
-import { FIRST_TAP_MS } from '../../../../test/gameFacts';
 import type { GameStore } from '../../state/createGameStore';
 import { lastAutoSession } from '../../state/lastAutoSession';
 

@@ -77,9 +77,9 @@ for (const window of WINDOWS) {
       const box = page.getByTestId('auto-status-dialog');
       await expectInside(box, window);
       await expectNothingCut(box);
-      // BATAS and WAKTU.
+      // BATAS, WAKTU and DIAM.
       const choices = page.getByRole('radio');
-      await expect(choices).toHaveCount(10);
+      await expect(choices).toHaveCount(14);
       await expectInside(choices, window);
       for (const choice of await choices.all()) {
         const { width, height } = await boxOf(choice);

@@ -86,9 +86,13 @@ async function watchWebView(page: Page): Promise<void> {
   });
 }
 
-/** Presses the button and "HIDUPKAN"; resolves with the moment of the click, on the page's clock. */
-async function startRun(page: Page): Promise<number> {
+/**
+ * Presses the button, chooses `still` in the DIAM row, and "HIDUPKAN";
+ * resolves with the moment of the click, on the page's clock.
+ */
+async function startRun(page: Page, still: string): Promise<number> {
   await page.getByRole('button', { name: 'Auto mode' }).click();
+  await page.getByRole('radio', { name: still, exact: true }).click();
   await page.evaluate(() => {
     document.addEventListener(
       'click',
@@ -191,19 +195,31 @@ type TimerRules = readonly [
   install: (() => void) | null,
   /** How late the first tap may come, in display frames. */
   firstTapFrames: number,
+  /** The DIAM choice: with one, each tap's page is read before and after it. */
+  still: string,
 ];
+
+const STILL_OFF = '—, never stop on no change';
 
 // Up to the first tap, three timers run one after another: the "HIDUPKAN"
 // deferral, the tap tick and the tap's own deferral. Chromium fires each on
 // time; Android's rule fires each on the first frame after its target, so each
 // may cost a frame, and a zero-delay one always does. The run counts from the
 // press, so the first deferral costs nothing: two frames at most.
+// The third run watches every tap with DIAM 20; the game changes after each,
+// so it taps on.
 const TIMER_RULES: readonly TimerRules[] = [
-  ["Chromium's timers", null, 2],
-  ["React Native's Android timers, emulated in the app's window", installAndroidTimers, 2],
+  ["Chromium's timers", null, 2, STILL_OFF],
+  [
+    "React Native's Android timers, emulated in the app's window",
+    installAndroidTimers,
+    2,
+    STILL_OFF,
+  ],
+  ["Chromium's timers, DIAM 20", null, 2, '20 taps without change'],
 ];
 
-for (const [rules, install, firstTapFrames] of TIMER_RULES) {
+for (const [rules, install, firstTapFrames, still] of TIMER_RULES) {
   test(`an auto run taps once a second on ${rules}`, async ({ page, context, webDist }) => {
     test.setTimeout((IDLE_SECONDS + RUN_SECONDS * 1.1 + 120) * 1000);
     if (install) await page.addInitScript(install);
@@ -223,7 +239,7 @@ for (const [rules, install, firstTapFrames] of TIMER_RULES) {
     const idle = lessWork(await readMainThread(cdp), idleFrom);
 
     const runFrom = await readMainThread(cdp);
-    const start = await startRun(page);
+    const start = await startRun(page, still);
     await waitForTaps(game, 1);
     const tappingFrom = await readMainThread(cdp);
     const wanted = Math.floor((RUN_SECONDS * 1000 - IDEAL_FIRST_TAP_MS) / PERIOD_MS) + 1;

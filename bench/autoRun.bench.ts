@@ -97,14 +97,17 @@ async function startRun(page: Page, still: string): Promise<number> {
     document.addEventListener(
       'click',
       (event) => {
-        if (event.target instanceof Element && event.target.textContent?.includes('HIDUPKAN')) {
+        if (
+          event.target instanceof Element &&
+          event.target.textContent?.includes('HIDUPKAN, switch auto mode on')
+        ) {
           (window as BenchWindow).benchStart = performance.timeOrigin + performance.now();
         }
       },
       { capture: true, once: true },
     );
   });
-  await page.getByRole('button', { name: 'HIDUPKAN', exact: true }).click();
+  await page.getByRole('button', { name: 'HIDUPKAN, switch auto mode on', exact: true }).click();
   const start = await page.evaluate(() => (window as BenchWindow).benchStart);
   if (start === undefined) throw new Error('the click on HIDUPKAN was not seen');
   return start;
@@ -180,7 +183,7 @@ async function appScriptsPerTap(cdp: CDPSession, game: Frame): Promise<number> {
 /** Auto mode off, so that the run's ticks tap no more. */
 async function stopAutoMode(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Auto mode' }).click();
-  await page.getByRole('button', { name: 'MATIKAN!', exact: true }).click();
+  await page.getByRole('button', { name: 'MATIKAN!, switch auto mode off', exact: true }).click();
 }
 
 /** The display frames of the emulated timers: their mean interval, or a nominal one. */
@@ -201,22 +204,22 @@ type TimerRules = readonly [
 
 const STILL_OFF = '—, never stop on no change';
 
-// Up to the first tap, three timers run one after another: the "HIDUPKAN"
-// deferral, the tap tick and the tap's own deferral. Chromium fires each on
-// time; Android's rule fires each on the first frame after its target, so each
-// may cost a frame, and a zero-delay one always does. The run counts from the
-// press, so the first deferral costs nothing: two frames at most.
-// The third run watches every tap with DIAM 20; the game changes after each,
-// so it taps on.
+// Up to the first tap, two timers run one after another: the "HIDUPKAN"
+// deferral and the tap tick, whose handler sends the tap. Chromium fires each
+// on time; Android's rule fires each on the first frame after its target, and
+// a zero-delay one always waits for the next frame. The run counts from the
+// press, so the deferral costs nothing: the tap tick's own frame at most.
+// The third run watches every tap with DIAM 20, from the first tap on; the
+// game changes after each, so it taps on.
 const TIMER_RULES: readonly TimerRules[] = [
-  ["Chromium's timers", null, 2, STILL_OFF],
+  ["Chromium's timers", null, 1, STILL_OFF],
   [
     "React Native's Android timers, emulated in the app's window",
     installAndroidTimers,
-    2,
+    1,
     STILL_OFF,
   ],
-  ["Chromium's timers, DIAM 20", null, 2, '20 taps without change'],
+  ["Chromium's timers, DIAM 20", null, 1, '20 taps without change'],
 ];
 
 for (const [rules, install, firstTapFrames, still] of TIMER_RULES) {
@@ -285,7 +288,8 @@ for (const [rules, install, firstTapFrames, still] of TIMER_RULES) {
       [
         `Auto run on ${rules}, ${RUN_SECONDS} s on the demo site (html5Game.do)`,
         `  display frame               ${ms(frameMs)}${isMeasured ? ' (measured)' : ' (nominal)'}`,
-        `  first tap after start       ${ms(figures.firstTapMs)} (ideal ${IDEAL_FIRST_TAP_MS} ms)`,
+        `  first tap after start       ${ms(figures.firstTapMs)} (ideal ${IDEAL_FIRST_TAP_MS} ms), ` +
+          `${((figures.firstTapMs - IDEAL_FIRST_TAP_MS) / frameMs).toFixed(2)} frames after it`,
         `  gap between taps, mean      ${ms(figures.meanGapMs)} (ideal ${PERIOD_MS} ms)`,
         `  gap error, p95 / max        ${ms(figures.p95GapErrorMs)} / ${ms(figures.maxGapErrorMs)}`,
         `  drift, first / last tap     ${ms(figures.firstDriftMs)} / ${ms(figures.lastDriftMs)}`,

@@ -60,7 +60,11 @@ test('auto mode counts up, taps the play control, goes on with TETAP ON and stop
   page,
 }) => {
   await openGame(page);
-  await answerAutoDialog(page, { title: OFF, mode: 'Super Turbo', button: 'HIDUPKAN' });
+  await answerAutoDialog(page, {
+    title: OFF,
+    mode: 'Super Turbo',
+    button: 'HIDUPKAN, switch auto mode on',
+  });
 
   const shown: (number | null)[] = [];
   for (let tick = 1; tick <= PROGRESS_TICKS; tick += 1) {
@@ -97,11 +101,19 @@ test('auto mode counts up, taps the play control, goes on with TETAP ON and stop
   await page.clock.runFor(2 * TAP_MS);
   await expect(gameFrame(page).locator('#count')).toHaveText('Taps: 3');
 
-  await answerAutoDialog(page, { title: ON, mode: 'Super Turbo', button: 'TETAP ON' });
+  await answerAutoDialog(page, {
+    title: ON,
+    mode: 'Super Turbo',
+    button: 'TETAP ON, keep auto mode on',
+  });
   await page.clock.runFor(2 * TAP_MS);
   await expect(gameFrame(page).locator('#count')).toHaveText('Taps: 5');
 
-  await answerAutoDialog(page, { title: ON, mode: 'Super Turbo', button: 'MATIKAN!' });
+  await answerAutoDialog(page, {
+    title: ON,
+    mode: 'Super Turbo',
+    button: 'MATIKAN!, switch auto mode off',
+  });
   await page.clock.runFor(3 * TAP_MS);
   expect(await tapCount(page)).toBe(5);
   await autoModeButton(page).click();
@@ -110,7 +122,11 @@ test('auto mode counts up, taps the play control, goes on with TETAP ON and stop
 
 test('a button dragged onto the tap point takes the taps instead of the page', async ({ page }) => {
   await openGame(page);
-  await answerAutoDialog(page, { title: OFF, mode: 'Super Turbo', button: 'HIDUPKAN' });
+  await answerAutoDialog(page, {
+    title: OFF,
+    mode: 'Super Turbo',
+    button: 'HIDUPKAN, switch auto mode on',
+  });
   await page.clock.runFor(PAST_FIRST_TAP_MS);
   await expect(gameFrame(page).locator('#count')).toHaveText('Taps: 1');
 

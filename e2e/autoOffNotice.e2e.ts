@@ -33,16 +33,16 @@ test('the tap limit reached: a notice says so for four seconds, and the OFF dial
 
   await autoModeButton(page).click();
   await page.getByRole('radio', { name: '10 taps', exact: true }).click();
-  await page.getByRole('button', { name: 'HIDUPKAN', exact: true }).click();
+  await page.getByRole('button', { name: 'HIDUPKAN, switch auto mode on', exact: true }).click();
   await page.clock.runFor(PAST_FIRST_TAP_MS + 2 * TAP_MS);
   await expect.poll(() => tapCount(page)).toBe(3);
 
   // Paused under the ON dialog, which tells the run so far.
   await autoModeButton(page).click();
   await expect(dialogTitle(page, AUTO_ON)).toBeVisible();
-  await expect(page.getByText(/^Run : 0:05 · 3 taps$/)).toBeVisible();
+  await expect(page.getByText('Run : 0:05 · 3 taps', { exact: true })).toBeVisible();
   await page.clock.runFor(30 * TAP_MS);
-  await page.getByRole('button', { name: 'TETAP ON', exact: true }).click();
+  await page.getByRole('button', { name: 'TETAP ON, keep auto mode on', exact: true }).click();
   await expect(dialogTitle(page, AUTO_ON)).toBeHidden();
 
   await page.clock.runFor(7 * TAP_MS);
@@ -57,14 +57,17 @@ test('the tap limit reached: a notice says so for four seconds, and the OFF dial
     'IFRAME',
   );
 
-  await page.clock.runFor(NOTICE_MS - 100);
+  // The tenth tap, and its notice, came 100 ms before the clock stopped.
+  await page.clock.runFor(NOTICE_MS - 200);
   await expect(notice(page)).toBeVisible();
   await page.clock.runFor(100);
   await expect(notice(page)).toHaveCount(0);
 
   await autoModeButton(page).click();
   await expect(dialogTitle(page, AUTO_OFF)).toBeVisible();
-  await expect(page.getByText('Last run : 10 taps · 0:12 · limit', { exact: true })).toBeVisible();
+  await expect(
+    page.getByText('Last run : 0:12 · 10 taps · tap limit', { exact: true }),
+  ).toBeVisible();
 });
 
 test('the time limit reached: 15m chosen, auto mode goes off at 15:00 with its notice and the last run', async ({
@@ -75,18 +78,18 @@ test('the time limit reached: 15m chosen, auto mode goes off at 15:00 with its n
   await autoModeButton(page).click();
   await page.getByRole('radio', { name: '15 minutes', exact: true }).click();
   await expect(page.getByRole('radio', { name: '15 minutes', exact: true })).toBeChecked();
-  await page.getByRole('button', { name: 'HIDUPKAN', exact: true }).click();
+  await page.getByRole('button', { name: 'HIDUPKAN, switch auto mode on', exact: true }).click();
   await expect(dialogTitle(page, AUTO_OFF)).toBeHidden();
   const timeLeft = page.getByTestId('time-left');
   await page.clock.runFor(1);
-  await expect(timeLeft).toHaveAccessibleName('Time left: 15 minutes');
+  await expect(timeLeft).toHaveAccessibleName('15 minutes left');
 
   // A second short of the limit: still tapping, the badge at its last minute.
   await page.clock.runFor(15 * MINUTE_MS - TAP_MS - 1);
-  await expect(timeLeft).toHaveAccessibleName('Time left: 1 minute');
+  await expect(timeLeft).toHaveAccessibleName('1 minute left');
   await expect(notice(page)).toHaveCount(0);
   await page.clock.runFor(TAP_MS);
-  await expect(notice(page)).toHaveText('AUTO OFF : 15 min done');
+  await expect(notice(page)).toHaveText('AUTO OFF : 15m done');
   await expect(timeLeft).toHaveCount(0);
   const taps = await tapCount(page);
   // One a second from the first, at 3.1 s.
@@ -97,7 +100,7 @@ test('the time limit reached: 15m chosen, auto mode goes off at 15:00 with its n
   await autoModeButton(page).click();
   await expect(dialogTitle(page, AUTO_OFF)).toBeVisible();
   await expect(
-    page.getByText(`Last run : ${taps} taps · 15:00 · time`, { exact: true }),
+    page.getByText(`Last run : 15:00 · ${taps} taps · time limit`, { exact: true }),
   ).toBeVisible();
 });
 
@@ -107,16 +110,16 @@ test('switched off with "MATIKAN!", no notice shows, and the OFF dialog says sto
   await openFruitPartyOnTestClock(page);
 
   await autoModeButton(page).click();
-  await expect(page.getByText(/^Last run : /)).toHaveCount(0);
-  await page.getByRole('button', { name: 'HIDUPKAN', exact: true }).click();
+  await expect(page.getByText(/^Last\srun\s:\s/)).toHaveCount(0);
+  await page.getByRole('button', { name: 'HIDUPKAN, switch auto mode on', exact: true }).click();
   await page.clock.runFor(PAST_FIRST_TAP_MS);
   await expect.poll(() => tapCount(page)).toBe(1);
   await autoModeButton(page).click();
-  await page.getByRole('button', { name: 'MATIKAN!', exact: true }).click();
+  await page.getByRole('button', { name: 'MATIKAN!, switch auto mode off', exact: true }).click();
   await expect(dialogTitle(page, AUTO_ON)).toBeHidden();
   await page.clock.runFor(TAP_MS);
   await expect(notice(page)).toHaveCount(0);
 
   await autoModeButton(page).click();
-  await expect(page.getByText('Last run : 1 tap · 0:03 · stopped', { exact: true })).toBeVisible();
+  await expect(page.getByText('Last run : 0:03 · 1 tap · stopped', { exact: true })).toBeVisible();
 });

@@ -48,17 +48,19 @@ test('with 10 chosen, exactly 10 taps reach the game, the badge counting them do
   await expectChosen(page, 'No tap limit');
   await limitChoice(page, '10 taps').click();
   await expectChosen(page, '10 taps');
-  await page.getByRole('button', { name: 'HIDUPKAN', exact: true }).click();
+  await page.getByRole('button', { name: 'HIDUPKAN, switch auto mode on', exact: true }).click();
   await expect(dialogTitle(page, AUTO_OFF)).toBeHidden();
   // Auto mode goes on once the dialog's handling is over, a zero-delay timer later.
   await page.clock.runFor(1);
-  await expect(tapsLeft(page)).toHaveAccessibleName('Taps left: 10');
+  await expect(tapsLeft(page)).toHaveAccessibleName('10 taps left');
   await expect(tapsLeft(page)).toHaveText('10');
 
   await page.clock.runFor(PAST_FIRST_TAP_MS - 1);
   for (let taps = 1; taps < 10; taps += 1) {
     await expect(gameTaps(page)).toHaveText(`Taps: ${taps}`);
-    await expect(tapsLeft(page)).toHaveAccessibleName(`Taps left: ${10 - taps}`);
+    await expect(tapsLeft(page)).toHaveAccessibleName(
+      `${10 - taps} ${10 - taps === 1 ? 'tap' : 'taps'} left`,
+    );
     await expect(tapsLeft(page)).toHaveText(String(10 - taps));
     await page.clock.runFor(TAP_MS);
   }

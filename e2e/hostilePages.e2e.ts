@@ -56,7 +56,11 @@ async function runToFirstTap(page: Page): Promise<void> {
   // Stopped: from here time moves only by runFor, so no second tap can slip in.
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 1000);
-  await answerAutoDialog(page, { title: AUTO_OFF, mode: 'Normal', button: 'HIDUPKAN' });
+  await answerAutoDialog(page, {
+    title: AUTO_OFF,
+    mode: 'Normal',
+    button: 'HIDUPKAN, switch auto mode on',
+  });
   await page.clock.runFor(PAST_FIRST_TAP_MS);
 }
 

@@ -37,7 +37,11 @@ test('a lobby link to a new window opens its game in the game browser, recorded,
   await page.clock.install();
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 1000);
-  await answerAutoDialog(page, { title: AUTO_OFF, mode: 'Normal', button: 'HIDUPKAN' });
+  await answerAutoDialog(page, {
+    title: AUTO_OFF,
+    mode: 'Normal',
+    button: 'HIDUPKAN, switch auto mode on',
+  });
   // The first tap 3.1 s from HIDUPKAN, then one a second.
   await page.clock.runFor(PAST_FIRST_TAP_MS + TAP_MS);
   expect(await tapCount(page)).toBe(2);

@@ -147,7 +147,11 @@ test('the road of one use: pick a mode, browse, tap by itself, stop, go back and
     await expect(autoModeButton(page)).toBeVisible();
     await expectPlayControlUnderTap(page, FRUIT_TAP_HEIGHT);
 
-    await answerAutoDialog(page, { title: OFF, mode: MODE, button: 'HIDUPKAN' });
+    await answerAutoDialog(page, {
+      title: OFF,
+      mode: MODE,
+      button: 'HIDUPKAN, switch auto mode on',
+    });
     const shown: (number | null)[] = [];
     for (let tick = 1; tick <= 21; tick += 1) {
       await page.clock.runFor(100);
@@ -172,20 +176,28 @@ test('the road of one use: pick a mode, browse, tap by itself, stop, go back and
     await expect(page.getByText(`Mode : ${MODE}`, { exact: true })).toBeVisible();
     await page.clock.runFor(3000);
     expect(await tapCount(page)).toBe(3);
-    await page.getByRole('button', { name: 'TETAP ON', exact: true }).click();
+    await page.getByRole('button', { name: 'TETAP ON, keep auto mode on', exact: true }).click();
     await expect(dialogTitle(page, ON)).toBeHidden();
     for (const taps of [4, 5]) {
       await page.clock.runFor(1000);
       expect(await tapCount(page)).toBe(taps);
     }
 
-    await answerAutoDialog(page, { title: ON, mode: MODE, button: 'MATIKAN!' });
+    await answerAutoDialog(page, {
+      title: ON,
+      mode: MODE,
+      button: 'MATIKAN!, switch auto mode off',
+    });
     await page.clock.runFor(3000);
     expect(await tapCount(page)).toBe(5);
   });
 
   await test.step('6. a link to another game page switches auto mode off; the lobby hides the button', async () => {
-    await answerAutoDialog(page, { title: OFF, mode: MODE, button: 'HIDUPKAN' });
+    await answerAutoDialog(page, {
+      title: OFF,
+      mode: MODE,
+      button: 'HIDUPKAN, switch auto mode on',
+    });
     await page.clock.runFor(2600);
     expect(await shownPercentage(page)).toBeNull();
     const tapsWhileOn = await tapCount(page);

@@ -10,6 +10,8 @@ import {
   expect,
   openTapPointEditor,
   PAST_FIRST_TAP_MS,
+  gameFrame,
+  waitForPageFinished,
   test,
   type Point,
   openFruitParty,
@@ -63,6 +65,38 @@ async function expectNothingCut(locator: Locator): Promise<void> {
   expect(spill, 'something in it reaches past its sides').toBe(false);
 }
 
+/**
+ * Fails unless no part of a dialog's lines breaks across two lines, each
+ * part's text measured by its own line boxes. A line with a label ("Last run
+ * : 0:11 · 10 taps · tap limit") has its label and each part between " · ";
+ * any other keeps its counts together ("500 taps").
+ */
+async function expectPartsUnbroken(dialog: Locator): Promise<void> {
+  const broken = await dialog.evaluate((element) => {
+    const partsOf = (text: string): string[] =>
+      /\s:\s/.test(text)
+        ? text.split(/\s·\s|(?<=\s:)\s/)
+        : (text.match(/\d+\staps?|\d+h\s\d+m/g) ?? []);
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    const found: string[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      let from = 0;
+      for (const part of partsOf(text)) {
+        const start = text.indexOf(part, from);
+        from = start + part.length;
+        const range = document.createRange();
+        range.setStart(node, start);
+        range.setEnd(node, from);
+        const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+        if (tops.size > 1) found.push(part);
+      }
+    }
+    return found;
+  });
+  expect(broken, 'these parts break across lines').toEqual([]);
+}
+
 for (const window of WINDOWS) {
   test.describe(`at ${window.width} x ${window.height}`, () => {
     test.use({ viewport: window });
@@ -85,9 +119,15 @@ for (const window of WINDOWS) {
         const { width, height } = await boxOf(choice);
         expect(Math.min(width, height)).toBeGreaterThanOrEqual(SMALLEST_CHOICE);
       }
-      await expectInside(page.getByRole('button', { name: /^(X|HIDUPKAN)$/ }), window);
+      await expectInside(
+        page.getByRole('button', { name: /^(X|HIDUPKAN, switch auto mode on)$/ }),
+        window,
+      );
 
-      await page.getByRole('button', { name: 'HIDUPKAN', exact: true }).click();
+      await page.getByRole('radio', { name: '10 taps', exact: true }).click();
+      await page
+        .getByRole('button', { name: 'HIDUPKAN, switch auto mode on', exact: true })
+        .click();
       await expect(dialogTitle(page, AUTO_OFF)).toBeHidden();
       // Past the progress overlay, to the first tap.
       await page.clock.runFor(PAST_FIRST_TAP_MS);
@@ -95,17 +135,36 @@ for (const window of WINDOWS) {
       await expect(page.getByRole('dialog', { name: AUTO_ON })).toBeVisible();
       await expectInside(box, window);
       await expectNothingCut(box);
-      await expectInside(page.getByRole('button', { name: /^(TETAP ON|MATIKAN!)$/ }), window);
-      await page.getByRole('button', { name: 'MATIKAN!', exact: true }).click();
+      await expectPartsUnbroken(box);
+      await expectInside(
+        page.getByRole('button', {
+          name: /^(TETAP ON, keep auto mode on|MATIKAN!, switch auto mode off)$/,
+        }),
+        window,
+      );
+      await page.getByRole('button', { name: 'TETAP ON, keep auto mode on', exact: true }).click();
       await expect(dialogTitle(page, AUTO_ON)).toBeHidden();
+      // The page reloads itself: the longest last run, which must wrap.
+      await gameFrame(page)
+        .locator('html')
+        .evaluate(() => location.reload());
+      await expect(page.getByText('AUTO OFF : page reloaded', { exact: true })).toBeVisible();
+      await waitForPageFinished(page, /html5Game\.do/);
 
-      // Again with the last run under both rows.
+      // Again with the last run under both rows, and both limits chosen.
       await autoModeButton(page).click();
       await expect(off).toBeVisible();
-      await expect(page.getByText(/^Last run : /)).toBeVisible();
+      await expect(page.getByText(/^Last\srun\s:\s.*\spage\sreloaded$/)).toBeVisible();
+      await page.getByRole('radio', { name: '500 taps', exact: true }).click();
+      await page.getByRole('radio', { name: '15 minutes', exact: true }).click();
+      await expect(page.getByText('500 taps end before 15m', { exact: true })).toBeVisible();
       await expectInside(box, window);
       await expectNothingCut(box);
-      await expectInside(page.getByRole('button', { name: /^(X|HIDUPKAN)$/ }), window);
+      await expectPartsUnbroken(box);
+      await expectInside(
+        page.getByRole('button', { name: /^(X|HIDUPKAN, switch auto mode on)$/ }),
+        window,
+      );
       await page.getByRole('button', { name: 'X', exact: true }).click();
       await expect(off).toBeHidden();
 
@@ -115,7 +174,9 @@ for (const window of WINDOWS) {
       await expectInside(panel, window);
       await expectNothingCut(panel);
       await expectInside(
-        page.getByRole('button', { name: /^(Cancel|Default tap point|Save tap point)$/ }),
+        page.getByRole('button', {
+          name: /^(BATAL, cancel|DEFAULT, default tap point|SIMPAN, save tap point)$/,
+        }),
         window,
       );
     });
@@ -128,9 +189,11 @@ for (const window of WINDOWS) {
       await holdClock(page);
       await autoModeButton(page).click();
       await page.getByRole('radio', { name: '500 taps', exact: true }).click();
-      await page.getByRole('button', { name: 'HIDUPKAN', exact: true }).click();
+      await page
+        .getByRole('button', { name: 'HIDUPKAN, switch auto mode on', exact: true })
+        .click();
       await page.clock.runFor(1);
-      const badge = page.getByRole('img', { name: 'Taps left: 500', exact: true });
+      const badge = page.getByRole('img', { name: '500 taps left', exact: true });
       await expect(badge).toBeVisible();
 
       const { width, height } = window;

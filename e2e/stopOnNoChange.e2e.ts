@@ -63,14 +63,14 @@ async function switchOnWith(page: Page, still: string): Promise<void> {
   await autoModeButton(page).click();
   await expect(dialogTitle(page, AUTO_OFF)).toBeVisible();
   await page.getByRole('radio', { name: still, exact: true }).click();
-  await page.getByRole('button', { name: 'HIDUPKAN', exact: true }).click();
+  await page.getByRole('button', { name: 'HIDUPKAN, switch auto mode on', exact: true }).click();
   await expect(dialogTitle(page, AUTO_OFF)).toBeHidden();
 }
 
 /** "MATIKAN!" from "AUTO STATUS : ON", then the button again: "AUTO STATUS : OFF" open. */
 async function stopAndReopen(page: Page): Promise<void> {
   await autoModeButton(page).click();
-  await page.getByRole('button', { name: 'MATIKAN!', exact: true }).click();
+  await page.getByRole('button', { name: 'MATIKAN!, switch auto mode off', exact: true }).click();
   await autoModeButton(page).click();
   await expect(dialogTitle(page, AUTO_OFF)).toBeVisible();
 }
@@ -96,8 +96,8 @@ test.describe('DIAM 5', () => {
 
       await autoModeButton(page).click();
       await expect(dialogTitle(page, AUTO_OFF)).toBeVisible();
-      await expect(page.getByText(/^Last run : /)).toHaveText(
-        new RegExp(`^Last run : ${sent} taps · 0:\\d\\d · no change$`),
+      await expect(page.getByText(/^Last\srun\s:\s/)).toHaveText(
+        new RegExp(`^Last\\srun\\s:\\s0:\\d\\d\\s·\\s${sent}\\staps\\s·\\sno\\schange$`),
       );
       await expect(page.getByText("Can't watch this page")).toHaveCount(0);
     });

@@ -37,14 +37,18 @@ async function saveTapPoint(page: Page, to: Point): Promise<void> {
   await openTapPointEditor(page);
   await dragMouse(page, await centreOf(tapPointMarker(page)), to);
   await expect.poll(() => centreOf(tapPointMarker(page))).toEqual(to);
-  await page.getByRole('button', { name: 'Save tap point', exact: true }).click();
+  await page.getByRole('button', { name: 'SIMPAN, save tap point', exact: true }).click();
   await expect(tapPointMarker(page)).toBeHidden();
 }
 
 /** Switches auto mode on with the clock in the test's hands, and lets the first tap go. */
 async function firstTap(page: Page): Promise<void> {
   await holdClock(page);
-  await answerAutoDialog(page, { title: AUTO_OFF, mode: 'Turbo', button: 'HIDUPKAN' });
+  await answerAutoDialog(page, {
+    title: AUTO_OFF,
+    mode: 'Turbo',
+    button: 'HIDUPKAN, switch auto mode on',
+  });
   await page.clock.runFor(PAST_FIRST_TAP_MS);
   await expect.poll(() => gameTouches(page)).toHaveLength(1);
 }
@@ -58,10 +62,10 @@ test('a long press opens the editor at the tap point; a held press neither taps 
 
   expect(await centreOf(tapPointMarker(page))).toEqual(FRUIT_DEFAULT);
   expect(await page.getByText(/^AUTO STATUS/).count()).toBe(0);
-  for (const name of ['Save tap point', 'Default tap point', 'Cancel']) {
+  for (const name of ['SIMPAN, save tap point', 'DEFAULT, default tap point', 'BATAL, cancel']) {
     await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
   }
-  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await page.getByRole('button', { name: 'BATAL, cancel', exact: true }).click();
   await expect(tapPointMarker(page)).toBeHidden();
   expect(await autoModeButton(page).boundingBox()).toEqual(button);
 });
@@ -121,11 +125,11 @@ test('the point outlasts a reload of the app, a cancelled edit keeps it, and "De
   await openTapPointEditor(page);
   expect(await centreOf(tapPointMarker(page))).toEqual(CHOSEN);
   await dragMouse(page, CHOSEN, { x: 120, y: 420 });
-  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await page.getByRole('button', { name: 'BATAL, cancel', exact: true }).click();
 
   await openTapPointEditor(page);
   expect(await centreOf(tapPointMarker(page))).toEqual(CHOSEN);
-  await page.getByRole('button', { name: 'Default tap point', exact: true }).click();
+  await page.getByRole('button', { name: 'DEFAULT, default tap point', exact: true }).click();
   await expect(tapPointMarker(page)).toBeHidden();
 
   // Gone from the device too.
@@ -133,7 +137,7 @@ test('the point outlasts a reload of the app, a cancelled edit keeps it, and "De
   await openFruitParty(page);
   await openTapPointEditor(page);
   expect(await centreOf(tapPointMarker(page))).toEqual(FRUIT_DEFAULT);
-  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await page.getByRole('button', { name: 'BATAL, cancel', exact: true }).click();
 
   await firstTap(page);
   expect(await gameTouches(page)).toEqual([FRUIT_DEFAULT]);

@@ -8,7 +8,7 @@ const path = require('path');
 const ts = require('typescript');
 
 const SOURCE = /\.tsx?$/;
-const SKIPPED = new Set(['node_modules', 'dist', 'dist-native', 'artifacts']);
+const SKIPPED = new Set(['node_modules', 'dist', 'dist-native', '.expo', 'artifacts']);
 // What a relative import may name, as Metro and jest resolve it for any platform.
 const ENDINGS = ['', '.web', '.ios', '.android', '.native']
   .flatMap((platform) => ['.ts', '.tsx'].map((ext) => `${platform}${ext}`))

@@ -70,7 +70,7 @@ test('screenshots', async ({ page }) => {
   await holdClock(page);
   await autoMode.click();
   await page.getByText('AUTO STATUS : OFF').waitFor();
-  await page.getByRole('button', { name: 'HIDUPKAN', exact: true }).click();
+  await page.getByRole('button', { name: 'HIDUPKAN, switch auto mode on', exact: true }).click();
   await page.clock.runFor(1001);
   await page.getByText(/HACK KELVADO 49%/).waitFor();
   await shot(page, 'progress-overlay');
@@ -85,7 +85,7 @@ test('screenshots', async ({ page }) => {
   await shot(page, 'dialog-on');
 
   // Taps go on: the ring marks the next one, at 4.1 s, where it lands.
-  await page.getByRole('button', { name: 'TETAP ON', exact: true }).click();
+  await page.getByRole('button', { name: 'TETAP ON, keep auto mode on', exact: true }).click();
   await page.clock.runFor(550);
   await expect.poll(() => isTapMarkShown(page)).toBe(true);
   await shot(page, 'tap-mark');
@@ -104,16 +104,16 @@ test('screenshots', async ({ page }) => {
 
   // A limit of 10 taps and 30 minutes from here: the clock is at 5.15 s, the first run taps at
   // 6.1 s, 7.1 s, …
-  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await page.getByRole('button', { name: 'BATAL, cancel', exact: true }).click();
   await autoMode.click();
-  await page.getByRole('button', { name: 'MATIKAN!', exact: true }).click();
+  await page.getByRole('button', { name: 'MATIKAN!, switch auto mode off', exact: true }).click();
   await autoMode.click();
   await page.getByRole('radio', { name: '10 taps', exact: true }).click();
   await page.getByRole('radio', { name: '30 minutes', exact: true }).click();
-  await page.getByRole('button', { name: 'HIDUPKAN', exact: true }).click();
+  await page.getByRole('button', { name: 'HIDUPKAN, switch auto mode on', exact: true }).click();
   // Two taps counted by 7.65 s, the second one's ring gone, the new run not yet tapping.
   await page.clock.runFor(2501);
-  await page.getByRole('img', { name: 'Taps left: 8', exact: true }).waitFor();
+  await page.getByRole('img', { name: '8 taps left', exact: true }).waitFor();
   await expect.poll(() => isTapMarkShown(page)).toBe(false);
   await shot(page, 'tap-limit-badge');
 
@@ -128,7 +128,9 @@ test('screenshots', async ({ page }) => {
   await page.clock.runFor(4000);
   await page.getByText('AUTO OFF : 10 taps done').waitFor({ state: 'detached' });
   await autoMode.click();
-  await expect(page.getByText(/^Last run : /)).toHaveText('Last run : 10 taps · 0:06 · limit');
+  await expect(page.getByText(/^Last\srun\s:\s/)).toHaveText(
+    'Last run : 0:06 · 10 taps · tap limit',
+  );
   await shot(page, 'dialog-off');
 });
 
@@ -144,7 +146,7 @@ test('DIAM: the stop on no change, and the OFF dialog with its three rows', asyn
   await waitForPageFinished(page, /saldo=3$/);
   await autoMode.click();
   await page.getByRole('radio', { name: '5 taps without change', exact: true }).click();
-  await page.getByRole('button', { name: 'HIDUPKAN', exact: true }).click();
+  await page.getByRole('button', { name: 'HIDUPKAN, switch auto mode on', exact: true }).click();
   // Three spins, the tap that finds the balance empty, and five that change nothing.
   const notice = page.getByText(/^AUTO OFF : /);
   await expect(notice).toHaveText('AUTO OFF : no change for 5 taps', { timeout: 60_000 });
@@ -153,8 +155,8 @@ test('DIAM: the stop on no change, and the OFF dialog with its three rows', asyn
 
   await notice.waitFor({ state: 'detached' });
   await autoMode.click();
-  await expect(page.getByText(/^Last run : /)).toHaveText(
-    /^Last run : 9 taps · 0:\d\d · no change$/,
+  await expect(page.getByText(/^Last\srun\s:\s/)).toHaveText(
+    /^Last\srun\s:\s0:\d\d\s·\s9\staps\s·\sno\schange$/,
   );
   await shot(page, 'dialog-off-diam');
 });
@@ -169,17 +171,23 @@ test.describe('on the smallest phones', () => {
     await waitForPageFinished(page, /\/demo\/lobby\.html$/);
     await gameFrame(page).getByRole('link', { name: 'Fruit Party' }).click();
     await waitForPageFinished(page, /html5Game\.do/);
-    // One run to its first tap, switched off, so that the dialog has its last run too.
+    // One run to its tap limit of 10, under 15 minutes too, so that the dialog has its longest
+    // last run, which wraps between its parts, and the line that says which limit ends a run.
     await holdClock(page);
     const autoMode = page.getByRole('button', { name: 'Auto mode' });
     await autoMode.click();
-    await page.getByRole('button', { name: 'HIDUPKAN', exact: true }).click();
-    await page.clock.runFor(3600);
-    await autoMode.click();
-    await page.getByRole('button', { name: 'MATIKAN!', exact: true }).click();
+    await page.getByRole('radio', { name: '10 taps', exact: true }).click();
+    await page.getByRole('radio', { name: '15 minutes', exact: true }).click();
+    await page.getByRole('button', { name: 'HIDUPKAN, switch auto mode on', exact: true }).click();
+    await page.clock.runFor(13_000);
+    await page.getByText('AUTO OFF : 10 taps done').waitFor();
+    await page.clock.runFor(4000);
+    await page.getByText('AUTO OFF : 10 taps done').waitFor({ state: 'detached' });
     await autoMode.click();
     await page.getByRole('dialog', { name: 'AUTO STATUS : OFF' }).waitFor();
-    await page.getByText(/^Last run : /).waitFor();
+    await expect(page.getByText(/^Last\srun\s:\s/)).toHaveText(
+      'Last run : 0:12 · 10 taps · tap limit',
+    );
     await shot(page, 'dialog-off-320');
   });
 });

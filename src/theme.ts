@@ -63,6 +63,7 @@ export const fontSizes = {
   tapPointHint: 15,
   choice: 15,
   choiceSymbol: 20,
+  choiceUnit: 13,
   tapsLeftBadge: 13,
 } as const;
 

@@ -6,7 +6,7 @@ import { SyntheticTouch } from '../modules/synthetic-touch';
 import { LOADING_NOTICE_MS } from '../src/picker/state/createPickerStore';
 import { selectedValue } from '../src/shell/selectedValue';
 
-export { GAME_URL, PAST_FIRST_TAP_MS } from './gameFacts';
+export { GAME_URL, OTHER_GAME_URL, PAST_FIRST_TAP_MS } from './gameFacts';
 
 /** Stage two opening the start address, reached as a user does: the mode already chosen is picked again. */
 export async function openGameBrowser(): Promise<void> {
@@ -23,7 +23,7 @@ export async function openGamePage(): Promise<void> {
 
 /** Presses the floating button, which opens one of the auto mode dialogs. */
 export async function pressAutoModeButton(): Promise<void> {
-  await fireEventAsync.press(screen.getByRole('button', { name: 'Auto mode' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: /^Auto mode, o(n|ff)$/ }));
 }
 
 /** Presses the floating button and answers the dialog with one of its buttons. */
@@ -36,7 +36,7 @@ export async function pressButtonAndAnswer(answer: string): Promise<void> {
 
 /** Auto mode on, its run past the progress animation and tapping. */
 export async function switchAutoModeOn(): Promise<void> {
-  await pressButtonAndAnswer('HIDUPKAN');
+  await pressButtonAndAnswer('HIDUPKAN, switch auto mode on');
   await advanceTimers(PAST_FIRST_TAP_MS);
 }
 

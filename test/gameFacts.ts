@@ -10,6 +10,9 @@ export { PROGRESS_TICK_MS };
 /** A game page of the demo site's kind (`html5Game.do`): it shows the button. */
 export const GAME_URL = 'https://game.example/html5Game.do?gameCode=fruit';
 
+/** Another game page: a load of it is a new page, where one of `GAME_URL` shown is its reload. */
+export const OTHER_GAME_URL = 'https://game.example/html5Game.do?gameCode=jackpot';
+
 /** The steps that fill the overlay, added up as the run adds them. */
 function stepsToFull(): number {
   let progress = 0;
@@ -30,12 +33,8 @@ export const TAP_MS = TAP_TICK_MS;
 /** From "HIDUPKAN" (its deferral costs no time): the progress ticks, then the first tap tick. */
 export const FIRST_TAP_TICK_MS = PROGRESS_TICKS * PROGRESS_TICK_MS + TAP_MS;
 
-/**
- * When the first tap goes out on a test's clock: the tick defers it by a
- * zero-delay timer, which jest's and Playwright's fake clocks both run a
- * millisecond on when it is set inside a timer.
- */
-export const FIRST_TAP_MS = FIRST_TAP_TICK_MS + 1;
+/** When the first tap goes out: a tap ends the tick that sends it. */
+export const FIRST_TAP_MS = FIRST_TAP_TICK_MS;
 
 /** Safely past the first tap and short of the second, for tests that only need it sent. */
 export const PAST_FIRST_TAP_MS = FIRST_TAP_TICK_MS + PROGRESS_TICK_MS;

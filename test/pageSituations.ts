@@ -44,6 +44,7 @@ const DOWN = 'https://down.example/lobby';
 const BAD_TLS = 'https://expired.example/lobby';
 const MISSING = 'https://game.example/missing';
 const SLOW = 'https://slow.example/html5Game.do';
+const NO_CONTENT = 'https://track.example/play?ping=1';
 
 /** Where the next back goes, as the app asks the web view for it. */
 export type BackGoes =
@@ -436,10 +437,12 @@ export const SITUATIONS: readonly Situation[] = [
         description: 'The certificate for this server is invalid.',
       }),
     ],
-    // RNCWebViewClient.onReceivedSslError cancels the request and calls
-    // onReceivedError with the SslError's code (3, SSL_UNTRUSTED): the finish
-    // and the error. The cancelled navigation ends as ERR_ABORTED, whose
-    // onPageFinished the library drops while mLastLoadFailed.
+    // RNCWebViewClient.onReceivedSslError calls handler.cancel(), which
+    // cancels the navigation (ERR_ABORTED: no error page commits, the game
+    // page stays shown), then onReceivedError with the SslError's code (3,
+    // SSL_UNTRUSTED): the finish and the error for the refused address. The
+    // cancelled navigation's onPageFinished comes while mLastLoadFailed, and
+    // is dropped.
     android: [
       android.shouldStartLoad(BAD_TLS, { loading: false, canGoBack: true }),
       ...android.failed(BAD_TLS, {
@@ -449,7 +452,9 @@ export const SITUATIONS: readonly Situation[] = [
     ],
     seen: {
       ios: { ...loaded(GAME, true), record: [GAME, GAME] },
-      android: loaded(BAD_TLS, false, newWebView(GAME)),
+      // Nothing committed: nothing changes. The error's own reports say the
+      // web view cannot go back (android.failed), so back leaves the app.
+      android: { ...asItWas, back: { by: 'leaving the app' } },
     },
   },
   {
@@ -473,6 +478,149 @@ export const SITUATIONS: readonly Situation[] = [
       android.finish(MISSING, true),
     ],
     seen: loaded(MISSING, false),
+  },
+  {
+    name: 'a provisional failure, as WebCore orders it',
+    // FrameLoader::checkLoadCompleteForThisFrame reports the provisional
+    // failure (didFailProvisionalNavigation, naming the page shown) and only
+    // then completes the progress, at the page shown with `loading` false.
+    ios: [
+      ios.shouldStartLoad(DOWN, { navigationType: 'click' }),
+      ios.start(DOWN, 'click', true),
+      ios.progress(DOWN, 0.1, true),
+      ios.failed(GAME),
+      ios.progress(GAME, 1, false),
+    ],
+    android: [
+      android.shouldStartLoad(DOWN, { loading: false, canGoBack: true }),
+      ...android.failed(DOWN),
+      android.start(DOWN, { loading: false, canGoBack: true }),
+    ],
+    seen: {
+      ios: { ...loaded(GAME, true), record: [GAME, GAME] },
+      android: loaded(DOWN, false, newWebView(GAME)),
+    },
+  },
+  {
+    name: 'a TLS error, as WebCore orders it',
+    ios: [
+      ios.shouldStartLoad(BAD_TLS, { navigationType: 'click' }),
+      ios.start(BAD_TLS, 'click', true),
+      ios.progress(BAD_TLS, 0.1, true),
+      ios.failed(GAME, { code: -1202, description: 'The certificate for this server is invalid.' }),
+      ios.progress(GAME, 1, false),
+    ],
+    android: [
+      android.shouldStartLoad(BAD_TLS, { loading: false, canGoBack: true }),
+      ...android.failed(BAD_TLS, {
+        code: 3,
+        description: 'SSL error: The certificate authority is not trusted',
+      }),
+    ],
+    seen: {
+      ios: { ...loaded(GAME, true), record: [GAME, GAME] },
+      android: { ...asItWas, back: { by: 'leaving the app' } },
+    },
+  },
+  {
+    name: 'a second link tapped before the first page answered',
+    // The library reports B's start from its decision block, before
+    // decisionHandler(Allow); only then WebKit stops A
+    // (continueLoadAfterNavigationPolicy, stopAllLoaders, the -999 dropped)
+    // and completes its progress at the page shown, `loading` false; B's
+    // own progress follows at once (prepareForLoadStart).
+    ios: [
+      ios.shouldStartLoad(LOBBY, { navigationType: 'click' }),
+      ios.start(LOBBY, 'click', true),
+      ios.progress(LOBBY, 0.1, true),
+      ios.shouldStartLoad(OTHER_GAME, { navigationType: 'click' }),
+      ios.start(OTHER_GAME, 'click', true),
+      ios.progress(GAME, 1, false),
+      ios.progress(OTHER_GAME, 0.1, true),
+      wait(PROGRESS_END_MS),
+      ios.progress(OTHER_GAME, 1, true),
+      ios.finish(OTHER_GAME, true),
+    ],
+    // B's request replaces A's: A ends as ERR_ABORTED and
+    // AwWebContentsObserver posts onPageFinished(A); then B commits.
+    android: [
+      android.shouldStartLoad(LOBBY, { loading: false, canGoBack: true }),
+      android.shouldStartLoad(OTHER_GAME, { loading: false, canGoBack: true }),
+      android.finish(LOBBY, true),
+      loadingOnAndroid(OTHER_GAME),
+      android.progress(OTHER_GAME, 1),
+      android.finish(OTHER_GAME, true),
+    ],
+    seen: loaded(OTHER_GAME, true),
+  },
+  {
+    name: 'a script redirect while the page parses, the next page slow',
+    // NavigationScheduler stops nothing when it schedules: asked, the
+    // library's start, then FrameLoader stops the page that parses, whose
+    // progress completes at its own address with `loading` true (still
+    // committed); the next page's progress follows, and it answers late.
+    ios: [
+      ios.shouldStartLoad(MOVES_ON, { navigationType: 'click' }),
+      ios.start(MOVES_ON, 'click', true),
+      ios.progress(MOVES_ON, 0.3, true),
+      ios.shouldStartLoad(OTHER_GAME),
+      ios.start(OTHER_GAME, 'other', true),
+      ios.progress(MOVES_ON, 1, true),
+      ios.progress(OTHER_GAME, 0.1, true),
+      wait(2000),
+      ios.progress(OTHER_GAME, 1, true),
+      ios.finish(OTHER_GAME, true),
+    ],
+    android: [
+      android.shouldStartLoad(MOVES_ON, { loading: false, canGoBack: true }),
+      loadingOnAndroid(MOVES_ON),
+      android.progress(MOVES_ON, 0.3),
+      android.shouldStartLoad(OTHER_GAME, { loading: true, canGoBack: true }),
+      wait(2000),
+      loadingOnAndroid(OTHER_GAME),
+      android.progress(OTHER_GAME, 1),
+      android.finish(OTHER_GAME, true),
+    ],
+    seen: loaded(OTHER_GAME, true),
+  },
+  {
+    name: 'a link whose server answers 204',
+    // WebKit shows no 204 or 205: the load is cancelled (dropped by the
+    // library) and its progress completes at the page shown.
+    ios: [
+      ios.shouldStartLoad(NO_CONTENT, { navigationType: 'click' }),
+      ios.start(NO_CONTENT, 'click', true),
+      ios.progress(NO_CONTENT, 0.1, true),
+      ios.progress(GAME, 1, false),
+      wait(PROGRESS_END_MS),
+    ],
+    // NavigationRequest::OnResponseStarted: nothing commits, ERR_ABORTED,
+    // and processFailedLoad's finish.
+    android: [
+      android.shouldStartLoad(NO_CONTENT, { loading: false, canGoBack: true }),
+      android.finish(NO_CONTENT, true),
+    ],
+    // iOS reported a start: auto mode went off, and the notice says the load stopped.
+    seen: { ios: { ...asItWas, autoOn: false }, android: asItWas },
+  },
+  {
+    name: 'a redirect to another app, refused',
+    // The link is allowed and started; its server redirects to a scheme
+    // the app refuses, which fails the provisional load (102, dropped).
+    ios: [
+      ios.shouldStartLoad(HOP_1, { navigationType: 'click' }),
+      ios.start(HOP_1, 'click', true),
+      ios.progress(HOP_1, 0.1, true),
+      ios.shouldStartLoad(WHATSAPP),
+      ios.progress(GAME, 1, false),
+      wait(PROGRESS_END_MS),
+    ],
+    android: [
+      android.shouldStartLoad(HOP_1, { loading: false, canGoBack: true }),
+      android.shouldStartLoad(WHATSAPP, { loading: false, canGoBack: true }),
+      android.finish(WHATSAPP, true),
+    ],
+    seen: { ios: { ...asItWas, autoOn: false }, android: asItWas },
   },
   {
     name: "the page's process dying",

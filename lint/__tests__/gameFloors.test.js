@@ -1,14 +1,9 @@
-const path = require('path');
-
 const { describe, expect, it } = require('@jest/globals');
-const tsParser = require('@typescript-eslint/parser');
-const { RuleTester } = require('eslint');
-const importPlugin = require('eslint-plugin-import');
 
+const { root, testZones } = require('./zoneTester');
 const { sourceFiles } = require('../importCycles');
-const { GAME_FLOORS, zones } = require('../layers');
+const { GAME_FLOORS } = require('../layers');
 
-const root = path.join(__dirname, '..', '..');
 const floorsOf = (file) =>
   GAME_FLOORS.filter(({ paths }) => paths.some((p) => file === p || file.startsWith(`${p}/`))).map(
     ({ name }) => name,
@@ -25,18 +20,7 @@ describe("the game's floors", () => {
 });
 
 // The zones as the lint run reads them, over the game's real files.
-const tester = new RuleTester({
-  plugins: { import: importPlugin },
-  languageOptions: { parser: tsParser },
-  settings: {
-    'import/resolver': { node: { extensions: ['.ts', '.tsx', '.web.ts', '.web.tsx'] } },
-  },
-});
-const options = [{ zones, basePath: root }];
-const at = (file) => path.join(root, file);
-const crossed = [{ message: /imported in restricted zone/ }];
-
-tester.run('game floors', importPlugin.rules['no-restricted-paths'], {
+testZones('game floors', {
   valid: [
     ['src/game/state/pageSlice.ts', "import { isGamePage } from '../model/gamePages';"],
     [
@@ -53,7 +37,7 @@ tester.run('game floors', importPlugin.rules['no-restricted-paths'], {
     ],
     ['src/game/MyWebView.tsx', "import { TapMark } from './tapPoint/TapMark';"],
     ['src/game/model/addressRule.ts', "import { findGamePageMarker } from './gamePages';"],
-  ].map(([file, code]) => ({ code, filename: at(file), options })),
+  ],
   invalid: [
     // The model reads neither the store nor what shows it.
     [
@@ -64,5 +48,5 @@ tester.run('game floors', importPlugin.rules['no-restricted-paths'], {
     // The state reads nothing that shows it.
     ['src/game/state/autoModeSlice.ts', "import { tapsLeftLabel } from '../fab/TapsLeftBadge';"],
     ['src/game/state/MyWebViewState.ts', "import { MyWebView } from '../MyWebView';"],
-  ].map(([file, code]) => ({ code, filename: at(file), options, errors: crossed })),
+  ],
 });

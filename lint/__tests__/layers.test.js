@@ -1,24 +1,9 @@
-const fs = require('fs');
-const path = require('path');
-
 const { describe, expect, it } = require('@jest/globals');
-const tsParser = require('@typescript-eslint/parser');
-const { ESLint, RuleTester } = require('eslint');
-const importPlugin = require('eslint-plugin-import');
+const { ESLint } = require('eslint');
 
-const { FLOORS, zones } = require('../layers');
-
-const root = path.join(__dirname, '..', '..');
-
-// Read from the disk, not from git: a release archive has no history, and a
-// new file must find its layer before it is added.
-const BUILT_OR_INSTALLED = new Set(['node_modules', 'dist', 'dist-native', '.expo']);
-const filesUnder = (dir) =>
-  fs.readdirSync(path.join(root, dir), { withFileTypes: true }).flatMap((entry) => {
-    const file = `${dir}/${entry.name}`;
-    if (!entry.isDirectory()) return [file];
-    return BUILT_OR_INSTALLED.has(entry.name) ? [] : filesUnder(file);
-  });
+const { root, testZones } = require('./zoneTester');
+const { sourceFiles } = require('../importCycles');
+const { FLOORS } = require('../layers');
 
 const layersOf = (file) =>
   FLOORS.flat()
@@ -27,9 +12,9 @@ const layersOf = (file) =>
 
 describe('the layers', () => {
   it('hold every file of the app, each in one layer', () => {
-    const files = filesUnder('src').filter(
-      (file) => /\.tsx?$/.test(file) && !file.includes('/__tests__/'),
-    );
+    // Read from the disk, not from git: a release archive has no history, and a
+    // new file must find its layer before it is added.
+    const files = sourceFiles(root, 'src').filter((file) => !file.includes('/__tests__/'));
     expect(files.length).toBeGreaterThan(0);
     expect(files.filter((file) => layersOf(file).length !== 1)).toEqual([]);
   });
@@ -50,25 +35,14 @@ describe('the layers', () => {
 });
 
 // The zones as the lint run reads them, over the app's real files.
-const tester = new RuleTester({
-  plugins: { import: importPlugin },
-  languageOptions: { parser: tsParser },
-  settings: {
-    'import/resolver': { node: { extensions: ['.ts', '.tsx', '.web.ts', '.web.tsx'] } },
-  },
-});
-const options = [{ zones, basePath: root }];
-const at = (file) => path.join(root, file);
-const crossed = [{ message: /imported in restricted zone/ }];
-
-tester.run('layers', importPlugin.rules['no-restricted-paths'], {
+testZones('layers', {
   valid: [
     ['src/game/MyWebv.tsx', "import { StageBoundary } from '../shell/StageBoundary';"],
     ['src/shell/StageBoundary.tsx', "import { colors } from '../theme';"],
     ['src/toolkit/BusyIndicator.tsx', "import { colors } from '../theme';"],
     ['src/stage/AppRoot.tsx', "import { MyWebv } from '../game/MyWebv';"],
     ['src/main_game.ts', "import { MyWebv } from './game/MyWebv';"],
-  ].map(([file, code]) => ({ code, filename: at(file), options })),
+  ],
   invalid: [
     // Up.
     ['src/game/MyWebv.tsx', "import { AppRoot } from '../stage/AppRoot';"],
@@ -81,5 +55,5 @@ tester.run('layers', importPlugin.rules['no-restricted-paths'], {
     ['src/game/MyWebv.tsx', "import { loadPickerPage } from '../picker/pickerPage';"],
     // Out of a local module.
     ['modules/synthetic-touch/index.ts', "import { colors } from '../../src/theme';"],
-  ].map(([file, code]) => ({ code, filename: at(file), options, errors: crossed })),
+  ],
 });

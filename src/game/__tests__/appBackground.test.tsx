@@ -15,7 +15,9 @@ import { deviceAutoStopTaps } from '../state/autoStops/tapLimitRow';
 const tap = jest.mocked(SyntheticTouch.tap);
 const dialog = () => screen.getByTestId('auto-status-dialog');
 const expectTapsLeft = (left: number) =>
-  expect(screen.getByTestId('taps-left')).toHaveAccessibleName(`Taps left: ${left}`);
+  expect(screen.getByTestId('taps-left')).toHaveAccessibleName(
+    `${left} ${left === 1 ? 'tap' : 'taps'} left`,
+  );
 
 async function pressInDialog(role: 'button' | 'radio', name: string): Promise<void> {
   await fireEventAsync.press(within(dialog()).getByRole(role, { name }));
@@ -45,7 +47,7 @@ beforeEach(async () => {
   // Auto mode on under a limit of 10, 3 taps sent.
   await pressAutoModeButton();
   await pressInDialog('radio', '10 taps');
-  await pressInDialog('button', 'HIDUPKAN');
+  await pressInDialog('button', 'HIDUPKAN, switch auto mode on');
   await advanceTimers(PAST_FIRST_TAP_MS);
   await tapsDuring(2000);
   expectTapsLeft(7);
@@ -90,7 +92,7 @@ describe.each(PHONES)('auto mode while the app is away: %s', (_phone, runningMs)
     expect(within(dialog()).getByText(/Turbo/)).toBeOnTheScreen();
     expectTapsLeft(7);
 
-    await pressInDialog('button', 'TETAP ON');
+    await pressInDialog('button', 'TETAP ON, keep auto mode on');
     expect(await tapsDuring(3000)).toBe(3);
     expectTapsLeft(4);
   });

@@ -22,7 +22,13 @@ const ON = 'AUTO STATUS : ON';
 
 const exactly = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
-type Answer = 'X' | 'HIDUPKAN' | 'TETAP ON' | 'MATIKAN!' | 'outside tap' | 'back';
+type Answer =
+  | 'X'
+  | 'HIDUPKAN, switch auto mode on'
+  | 'TETAP ON, keep auto mode on'
+  | 'MATIKAN!, switch auto mode off'
+  | 'outside tap'
+  | 'back';
 
 function dialog() {
   return screen.getByTestId('auto-status-dialog');
@@ -67,8 +73,11 @@ describe('auto mode dialogs', () => {
     expect(within(dialog()).getByText(OFF)).toBeOnTheScreen();
     expect(within(dialog()).getByText(content, exactly)).toBeOnTheScreen();
     const offButtons = within(dialog()).getAllByRole('button');
-    expect(offButtons.map((button) => button.props.accessibilityLabel)).toEqual(['X', 'HIDUPKAN']);
-    await answer('HIDUPKAN');
+    expect(offButtons.map((button) => button.props.accessibilityLabel)).toEqual([
+      'X',
+      'HIDUPKAN, switch auto mode on',
+    ]);
+    await answer('HIDUPKAN, switch auto mode on');
     await advanceTimers(PAST_FIRST_TAP_MS);
 
     await pressAutoModeButton();
@@ -77,8 +86,8 @@ describe('auto mode dialogs', () => {
     expect(within(dialog()).getByText(content, exactly)).toBeOnTheScreen();
     const onButtons = within(dialog()).getAllByRole('button');
     expect(onButtons.map((button) => button.props.accessibilityLabel)).toEqual([
-      'TETAP ON',
-      'MATIKAN!',
+      'TETAP ON, keep auto mode on',
+      'MATIKAN!, switch auto mode off',
     ]);
   });
 
@@ -87,9 +96,9 @@ describe('auto mode dialogs', () => {
     ['off', 'X', 0, OFF],
     ['off', 'outside tap', 0, OFF],
     ['off', 'back', 0, OFF],
-    ['off', 'HIDUPKAN', 2, ON],
-    ['on', 'TETAP ON', 5, ON],
-    ['on', 'MATIKAN!', 0, OFF],
+    ['off', 'HIDUPKAN, switch auto mode on', 2, ON],
+    ['on', 'TETAP ON, keep auto mode on', 5, ON],
+    ['on', 'MATIKAN!, switch auto mode off', 0, OFF],
     ['on', 'outside tap', 0, OFF],
     ['on', 'back', 0, OFF],
   ])('auto mode %s, %j: %i taps in the next 5 s, then %j', async (mode, choice, taps, next) => {
@@ -109,16 +118,16 @@ describe('auto mode dialogs', () => {
     await switchAutoModeOn();
     await pressAutoModeButton();
     expect(await tapsDuring(3000)).toBe(0);
-    await answer('TETAP ON');
+    await answer('TETAP ON, keep auto mode on');
     expect(await tapsDuring(3000)).toBe(3);
   });
 
   it('runs two auto runs after on, off, on: two taps a second', async () => {
     await switchAutoModeOn();
     await pressAutoModeButton();
-    await answer('MATIKAN!');
+    await answer('MATIKAN!, switch auto mode off');
     await pressAutoModeButton();
-    await answer('HIDUPKAN');
+    await answer('HIDUPKAN, switch auto mode on');
     await advanceTimers(150);
     expect(screen.getByText('PROSES AKTIVASI \nHACK KELVADO 5%', exactly)).toBeOnTheScreen();
 

@@ -12,7 +12,9 @@ type GestureEnd = 'release' | 'cancel';
 type OwnerProps = { onPressed: OnPressed; onLongPressed?: () => void; isShown?: boolean };
 
 function Owner({ onPressed, onLongPressed, isShown = true }: OwnerProps) {
-  return isShown ? <DraggableFAB onPressed={onPressed} onLongPressed={onLongPressed} /> : null;
+  return isShown ? (
+    <DraggableFAB label="Auto mode" onPressed={onPressed} onLongPressed={onLongPressed} />
+  ) : null;
 }
 
 /**

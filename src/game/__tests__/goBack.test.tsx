@@ -193,7 +193,7 @@ describe('a back request', () => {
 
   it('closes an open dialog with no result, and only that', async () => {
     await finish(A, B);
-    await fireEventAsync.press(screen.getByRole('button', { name: 'Auto mode' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: /^Auto mode, o(n|ff)$/ }));
     expect(screen.getByTestId('auto-status-dialog')).toBeOnTheScreen();
 
     await pressBack();
@@ -201,7 +201,7 @@ describe('a back request', () => {
     expect(loads()).toEqual([]);
     expect(controller.canGoBack).not.toHaveBeenCalled();
     // No result: auto mode stayed off, so the button offers to switch it on.
-    await fireEventAsync.press(screen.getByRole('button', { name: 'Auto mode' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: /^Auto mode, o(n|ff)$/ }));
     expect(screen.getByText('AUTO STATUS : OFF')).toBeOnTheScreen();
 
     await pressBack();
@@ -211,7 +211,10 @@ describe('a back request', () => {
 });
 
 describe('_goBack', () => {
-  it('takes the page it loads as current once the load is taken', async () => {
+  // The described step sets `currentUrl` once the load is taken; a page that
+  // asks before it is left ("Stay") would then take taps at a point of a
+  // page not shown. It moves when the phone shows the page.
+  it('takes the page it loads as current once the phone shows it, not once the load is taken', async () => {
     const store = createGameStore();
     store.getState().onWebViewCreated(controller);
     store.getState().onPageFinished(A);
@@ -225,6 +228,8 @@ describe('_goBack', () => {
 
     load.resolve();
     await expect(answer).resolves.toBe(false);
-    expect(store.getState()).toMatchObject({ urlHistory: [A], currentUrl: A });
+    expect(store.getState()).toMatchObject({ urlHistory: [A], currentUrl: B });
+    store.getState().onPageFinished(A);
+    expect(store.getState()).toMatchObject({ urlHistory: [A, A], currentUrl: A });
   });
 });

@@ -36,7 +36,7 @@ describe('screen kept awake', () => {
     await switchAutoModeOn();
     expect(mockAwake.active).toBe(1);
 
-    await pressButtonAndAnswer('MATIKAN!');
+    await pressButtonAndAnswer('MATIKAN!, switch auto mode off');
     expect(mockAwake.active).toBe(0);
   });
 

@@ -40,15 +40,15 @@ describe('a back that lets the app close', () => {
       'while two runs tap',
       async () => {
         await switchAutoModeOn();
-        await pressButtonAndAnswer('TETAP ON');
-        await pressButtonAndAnswer('MATIKAN!');
+        await pressButtonAndAnswer('TETAP ON, keep auto mode on');
+        await pressButtonAndAnswer('MATIKAN!, switch auto mode off');
         await switchAutoModeOn();
       },
     ],
     [
       'during the progress animation',
       async () => {
-        await pressButtonAndAnswer('HIDUPKAN');
+        await pressButtonAndAnswer('HIDUPKAN, switch auto mode on');
         await advanceTimers(1000);
       },
     ],

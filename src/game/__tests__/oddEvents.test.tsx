@@ -118,7 +118,7 @@ describe('a page that starts and never finishes', () => {
     expect(await tapsDuring(60_000)).toBe(0);
     expect(isBusy()).toBe(true);
     // Still the game page's button, now offering to switch auto mode on.
-    await fireEventAsync.press(screen.getByRole('button', { name: 'Auto mode' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: /^Auto mode, o(n|ff)$/ }));
     expect(
       within(screen.getByTestId('auto-status-dialog')).getByText('AUTO STATUS : OFF'),
     ).toBeOnTheScreen();
@@ -266,7 +266,7 @@ describe('the button removed and shown again during a run', () => {
     ]);
     expectButtonAt({ x: 50, y: 80 });
 
-    await pressButtonAndAnswer('HIDUPKAN');
+    await pressButtonAndAnswer('HIDUPKAN, switch auto mode on');
     // Auto mode is on and the old run ticks on, but its button is gone.
     expect(await tapsDuring(3000)).toBe(0);
     expect(await tapsDuring(PAST_FIRST_TAP_MS - 3000)).toBe(1);
@@ -282,7 +282,7 @@ describe('a second mode report within the two seconds', () => {
     await reportMode(['Turbo']);
     await advanceTimers(1500);
     await play([['load', GAME_URL]]);
-    await pressButtonAndAnswer('HIDUPKAN');
+    await pressButtonAndAnswer('HIDUPKAN, switch auto mode on');
 
     await advanceTimers(500);
     expect(selectedValue).toBe('Turbo');

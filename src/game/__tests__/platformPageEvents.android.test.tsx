@@ -125,14 +125,15 @@ describe('loads that fail or stop short, as Android reports them', () => {
 
   // The reports, what the button shows, and how back loads the page before:
   // by a script, or where none runs (the error page), in a new web view.
-  it.each<[string, NativeReport[], boolean, 'script' | 'new web view']>([
+  it.each<[string, NativeReport[], boolean, 'script' | 'new web view' | 'leaving the app']>([
     [
       'a failed load, then its error page committing',
       [android.start(LOBBY, { loading: true }), ...failedLoad(LOBBY)],
       false,
       'new web view',
     ],
-    ['a failed load with no start of its own', android.failed(OTHER_GAME), true, 'new web view'],
+    // No error page commits (an untrusted certificate): the page before stays shown.
+    ['a failed load with no start of its own', android.failed(OTHER_GAME), true, 'leaving the app'],
     [
       "the app's own reload of the page shown (replaceState, then the reload)",
       [
@@ -146,7 +147,8 @@ describe('loads that fail or stop short, as Android reports them', () => {
     ],
   ])('%s: no error box, and back loads the page before', async (_name, reports, button, how) => {
     await replay(GAME, reports);
-    expect(await tapsDuring(3000)).toBe(0);
+    // Where nothing committed, nothing changed: auto mode taps on.
+    expect(await tapsDuring(3000)).toBe(how === 'leaving the app' ? 3 : 0);
     expect({ isBusy: isBusy(), hasButton: hasButton() }).toEqual({
       isBusy: false,
       hasButton: button,
@@ -154,11 +156,12 @@ describe('loads that fail or stop short, as Android reports them', () => {
 
     const scripted = await backLoads();
     expect({ scripted, drawn: webViewsDrawn() }).toEqual(
-      how === 'script'
-        ? { scripted: [GAME_URL], drawn: [START_URL] }
-        : { scripted: [], drawn: [GAME_URL] },
+      how === 'new web view'
+        ? { scripted: [], drawn: [GAME_URL] }
+        : { scripted: how === 'script' ? [GAME_URL] : [], drawn: [START_URL] },
     );
-    expect(exitApp).not.toHaveBeenCalled();
+    // With one page recorded and no history of the web view's, back leaves the app.
+    expect(exitApp).toHaveBeenCalledTimes(how === 'leaving the app' ? 1 : 0);
     expect(nativeGoBack).not.toHaveBeenCalled();
   });
 });

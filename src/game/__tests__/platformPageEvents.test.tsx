@@ -86,7 +86,8 @@ describe('a game moving between its own screens, as an iPhone reports it', () =>
 describe('loads that fail or stop short, as an iPhone reports them', () => {
   beforeEach(openTappingGamePage);
   // The reports, then what the button shows and which page a back request loads.
-  it.each<[string, NativeReport[], boolean, string]>([
+  // Null: no page came of the load, and back goes on from the one page recorded.
+  it.each<[string, NativeReport[], boolean, string | null]>([
     [
       'a load that fails after it committed (no finish at all)',
       [ios.start(LOBBY, 'click'), ios.progress(LOBBY, 0.3, true), ios.progress(LOBBY, 1, false)],
@@ -94,10 +95,11 @@ describe('loads that fail or stop short, as an iPhone reports them', () => {
       GAME_URL,
     ],
     [
+      // Nothing follows the progress at the page shown: no page came of it.
       'a load cut off before it committed (-999, a download)',
       [ios.start(LOBBY, 'click'), ios.progress(GAME_URL, 1, false)],
       true,
-      GAME_URL,
+      null,
     ],
     [
       // The page before stays shown, and is what the error names.
@@ -126,8 +128,9 @@ describe('loads that fail or stop short, as an iPhone reports them', () => {
 
     const from = injected.mock.calls.length;
     await pressBack();
-    expect(loadsAsked(from)).toEqual([backLoads]);
-    expect(exitApp).not.toHaveBeenCalled();
+    expect(loadsAsked(from)).toEqual(backLoads === null ? [] : [backLoads]);
+    // With one page recorded and no history of the web view's, back leaves the app.
+    expect(exitApp).toHaveBeenCalledTimes(backLoads === null ? 1 : 0);
     expect(nativeGoBack).not.toHaveBeenCalled();
   });
 });

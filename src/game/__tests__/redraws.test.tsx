@@ -19,6 +19,7 @@ const mockDraws = { screen: 0, overlay: 0, button: 0 };
 jest.mock('../model/progressText', () => {
   const actual = jest.requireActual<typeof ProgressTextModule>('../model/progressText');
   return {
+    ...actual,
     progressText: (progress: number) => {
       mockDraws.overlay += 1;
       return actual.progressText(progress);
@@ -85,7 +86,7 @@ afterEach(() => {
 describe('an auto run draws only what it changes', () => {
   beforeEach(async () => {
     await deviceAutoStopTaps.getState().set(null);
-    await pressButtonAndAnswer('HIDUPKAN');
+    await pressButtonAndAnswer('HIDUPKAN, switch auto mode on');
   });
 
   it('a progress tick redraws the overlay, and nothing else', async () => {
@@ -120,7 +121,7 @@ describe('an auto run under a time limit alone', () => {
   beforeEach(async () => {
     await deviceAutoStopTaps.getState().set(null);
     await deviceAutoStopTime.getState().set(15);
-    await pressButtonAndAnswer('HIDUPKAN');
+    await pressButtonAndAnswer('HIDUPKAN, switch auto mode on');
   });
 
   afterEach(() => deviceAutoStopTime.getState().set(null));
@@ -159,7 +160,7 @@ describe('an auto run under a time limit alone', () => {
 describe('an auto run under an auto stop', () => {
   beforeEach(async () => {
     await deviceAutoStopTaps.getState().set(50);
-    await pressButtonAndAnswer('HIDUPKAN');
+    await pressButtonAndAnswer('HIDUPKAN, switch auto mode on');
   });
 
   it('a tap tick redraws the tap mark and the badge of taps left: not the button, the screen or the web view', async () => {

@@ -5,7 +5,8 @@ import { colors, fontSizes, radii } from '../../theme';
 import { DialogButton } from '../../toolkit/dialogs/DialogButton';
 
 export type DialogAction = {
-  readonly label: string;
+  readonly text: string;
+  readonly meaning?: string;
   readonly hint?: string;
   readonly onPress: () => void;
 };
@@ -30,7 +31,7 @@ export function AutoStatusDialog({ title, mode, actions, children }: Props) {
       {children}
       <View style={styles.actions}>
         {actions.map((action) => (
-          <DialogButton key={action.label} {...action} />
+          <DialogButton key={action.text} {...action} />
         ))}
       </View>
     </View>
@@ -38,9 +39,11 @@ export function AutoStatusDialog({ title, mode, actions, children }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // Both dialogs are as wide, whatever their rows: as wide as the widest,
+  // or the window less its margins.
   box: {
-    minWidth: 280,
-    maxWidth: 360,
+    width: 360,
+    maxWidth: '100%',
     borderRadius: radii.dialog,
     paddingHorizontal: 24,
     paddingTop: 22,

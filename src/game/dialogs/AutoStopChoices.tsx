@@ -28,7 +28,8 @@ export function AutoStopChoices({ row }: { readonly row: AutoStopRow }) {
   return (
     <ChoiceGroup
       title={row.title}
-      label={row.label}
+      meaning={row.meaning}
+      unit={row.unit}
       choices={choicesOf(row)}
       chosen={chosen}
       onChoose={(limit) => void choose(limit)}

@@ -1,6 +1,7 @@
 import { AutoStatusDialog } from './AutoStatusDialog';
 import { AutoStopChoices } from './AutoStopChoices';
 import { LastSessionLine } from './LastSessionLine';
+import { LimitsLine } from './LimitsLine';
 import { AUTO_STOP_ROWS } from '../state/autoStops/autoStopRows';
 import { useGameStore } from '../state/GameStoreContext';
 
@@ -17,13 +18,18 @@ export function ConfirmationDialog({ dialogId, mode }: { dialogId: number; mode:
       title={CONFIRMATION_TITLE}
       mode={mode}
       actions={[
-        { label: 'X', hint: 'Closes the dialog', onPress: () => answer(dialogId, false) },
-        { label: 'HIDUPKAN', onPress: () => answer(dialogId, true) },
+        { text: 'X', hint: 'Closes the dialog', onPress: () => answer(dialogId, false) },
+        {
+          text: 'HIDUPKAN',
+          meaning: 'switch auto mode on',
+          onPress: () => answer(dialogId, true),
+        },
       ]}
     >
       {AUTO_STOP_ROWS.map((row) => (
         <AutoStopChoices key={row.stored.key} row={row} />
       ))}
+      <LimitsLine />
       <LastSessionLine />
     </AutoStatusDialog>
   );

@@ -12,8 +12,12 @@ export function OffBoostDialog({ dialogId, mode }: { dialogId: number; mode: str
       title={OFF_BOOST_TITLE}
       mode={mode}
       actions={[
-        { label: 'TETAP ON', onPress: () => answer(dialogId, true) },
-        { label: 'MATIKAN!', onPress: () => answer(dialogId, false) },
+        { text: 'TETAP ON', meaning: 'keep auto mode on', onPress: () => answer(dialogId, true) },
+        {
+          text: 'MATIKAN!',
+          meaning: 'switch auto mode off',
+          onPress: () => answer(dialogId, false),
+        },
       ]}
     >
       <SessionSoFarLine />

@@ -1,6 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
-
-import { colors, fontSizes } from '../../theme';
+import { DialogLine } from './DialogLine';
 import { sessionSoFar } from '../model/autoSession';
 import { runSoFarText } from '../model/sessionTexts';
 import { tickerNow } from '../run/ticker';
@@ -14,9 +12,5 @@ import { useGameStore } from '../state/GameStoreContext';
 export function SessionSoFarLine() {
   const session = useGameStore((state) => state.session);
   if (!session) return null;
-  return <Text style={styles.line}>{runSoFarText(sessionSoFar(session, tickerNow()))}</Text>;
+  return <DialogLine text={runSoFarText(sessionSoFar(session, tickerNow()))} isTight />;
 }
-
-const styles = StyleSheet.create({
-  line: { color: colors.text, fontSize: fontSizes.dialogContent, marginTop: 6 },
-});

@@ -2,6 +2,10 @@ import { DraggableFAB } from './DraggableFAB';
 import { TapsLeftBadge } from './TapsLeftBadge';
 import { TAPS_LEFT_OVERHANG } from '../model/buttonPlace';
 import { useGameStore } from '../state/GameStoreContext';
+import { isAutoModeOn } from '../state/sessionSelectors';
+
+/** The button's name: what it is, and whether auto mode is on, paused or not. */
+export const autoModeButtonName = (isOn: boolean): string => `Auto mode, ${isOn ? 'on' : 'off'}`;
 
 /**
  * The floating button on game pages; a press opens the dialog that fits auto
@@ -9,6 +13,7 @@ import { useGameStore } from '../state/GameStoreContext';
  */
 export function AutoModeButton() {
   const showButton = useGameStore((state) => state.showButton);
+  const isOn = useGameStore(isAutoModeOn);
   const buttonId = useGameStore((state) => state.buttonId);
   const onPressed = useGameStore((state) => state.onButtonPressed);
   const onLongPressed = useGameStore((state) => state.openTapPointEditor);
@@ -18,6 +23,7 @@ export function AutoModeButton() {
   return showButton ? (
     <DraggableFAB
       key={buttonId}
+      label={autoModeButtonName(isOn)}
       onPressed={onPressed}
       onLongPressed={onLongPressed}
       droppedAt={dropped?.buttonId === buttonId ? dropped.position : null}

@@ -10,6 +10,8 @@ import type { Point } from '../../toolkit/geometry';
 import { clampToWindow } from '../model/clampToWindow';
 
 type Props = {
+  /** The button's name for screen readers. */
+  readonly label: string;
   /** Runs on a tap. */
   readonly onPressed: () => void;
   /** Runs when the button is held without moving; the press then neither taps nor drags. */
@@ -33,6 +35,7 @@ type Props = {
  * else on the layer go through to what lies beneath.
  */
 export const DraggableFAB = memo(function DraggableFAB({
+  label,
   onPressed,
   onLongPressed,
   droppedAt,
@@ -71,6 +74,7 @@ export const DraggableFAB = memo(function DraggableFAB({
         aria-hidden={isHidden}
       >
         <FabButton
+          label={label}
           onPress={onPressed}
           onLongPress={
             onLongPressed

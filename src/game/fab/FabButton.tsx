@@ -7,6 +7,8 @@ import { SPIN_IMAGE } from './spinImage';
 import { colors, sizes } from '../../theme';
 
 type Props = {
+  /** The button's name for screen readers. */
+  readonly label: string;
   readonly onPress: () => void;
   /** After 500 ms held (Pressable's default delay); the release is then no press. */
   readonly onLongPress?: () => void;
@@ -14,14 +16,14 @@ type Props = {
 };
 
 /** The round dark button with the spin picture; it rises while pressed. */
-export function FabButton({ onPress, onLongPress, onPointerDown }: Props) {
+export function FabButton({ label, onPress, onLongPress, onPointerDown }: Props) {
   const [isLifted, setLifted] = useState(false);
   return (
     <RaisedDisc isLifted={isLifted}>
       <Pressable
         testID="fab"
         accessibilityRole="button"
-        accessibilityLabel="Auto mode"
+        accessibilityLabel={label}
         onPress={onPress}
         onLongPress={onLongPress}
         onPressIn={() => setLifted(true)}

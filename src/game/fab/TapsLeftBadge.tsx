@@ -3,31 +3,27 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useMinutesLeft } from './useMinutesLeft';
 import { colors, fontSizes, sizes } from '../../theme';
 import { TAPS_LEFT_OVERHANG } from '../model/buttonPlace';
+import { minutesLeftName, minutesText, tapsLeftName } from '../model/sessionTexts';
 import { useGameStore } from '../state/GameStoreContext';
 import { tapsLeftShown } from '../state/sessionSelectors';
 
 /**
- * The taps left of the session's limit, on the button's corner while it
- * counts them. It reads that number alone, so a tap redraws it and nothing else of
- * the button. It takes no touch: a press on it is the button's. Screen
- * readers take it as one labelled picture, "Taps left: 8": a browser names no
- * element without a role. Under a time limit alone it shows the minutes left,
- * redrawn once a minute.
+ * The limit that will end the session first, on the button's corner: the taps
+ * left ("8"), or the minutes left ("14m", "1h 59m"), redrawn once a minute.
+ * It reads that number alone, so a tap redraws it and nothing else of the
+ * button. It takes no touch: a press on it is the button's. Screen readers
+ * take it as one labelled picture, "8 taps left": a browser names no element
+ * without a role.
  */
 export function TapsLeftBadge() {
   const left = useGameStore(tapsLeftShown);
   const minutes = useMinutesLeft();
   if (left !== null) {
-    return <Badge testID="taps-left" text={String(left)} label={tapsLeftLabel(left)} />;
+    return <Badge testID="taps-left" text={String(left)} label={tapsLeftName(left)} />;
   }
   if (minutes === null) return null;
-  return <Badge testID="time-left" text={`${minutes}m`} label={timeLeftLabel(minutes)} />;
+  return <Badge testID="time-left" text={minutesText(minutes)} label={minutesLeftName(minutes)} />;
 }
-
-export const tapsLeftLabel = (left: number): string => `Taps left: ${left}`;
-
-const timeLeftLabel = (minutes: number): string =>
-  `Time left: ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}`;
 
 type BadgeProps = { readonly testID: string; readonly text: string; readonly label: string };
 

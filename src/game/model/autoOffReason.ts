@@ -1,52 +1,26 @@
-import { minutesShort } from './limitTexts';
-
-/** Why a counted session of auto mode ended. */
+/**
+ * Why a counted session of auto mode ended. Its words, the last run's and the
+ * notice's, are in `sessionTexts.ts`: a new kind is one case here and one
+ * entry in each of its two tables there.
+ */
 export type AutoOffReason =
   | { readonly kind: 'tapLimit'; readonly taps: number }
   | { readonly kind: 'timeLimit'; readonly minutes: number }
   /** This many taps in a row after which the page showed the same. */
   | { readonly kind: 'noChange'; readonly taps: number }
   | { readonly kind: 'newPage' }
+  /** A page load started, and ended with no other page shown. */
+  | { readonly kind: 'loadStopped' }
+  /** The page shown started again by itself, with no back of the user's in flight. */
+  | { readonly kind: 'pageReloaded' }
   | { readonly kind: 'restart' }
-  /** The user's: "MATIKAN!", a tap outside or a back. */
+  /** The user's: "MATIKAN!", a tap outside, or a back. */
   | { readonly kind: 'stopped' };
 
+export type AutoOffReasonKind = AutoOffReason['kind'];
+
 export const NEW_PAGE: AutoOffReason = { kind: 'newPage' };
+export const LOAD_STOPPED: AutoOffReason = { kind: 'loadStopped' };
+export const PAGE_RELOADED: AutoOffReason = { kind: 'pageReloaded' };
 export const RESTART: AutoOffReason = { kind: 'restart' };
 export const STOPPED: AutoOffReason = { kind: 'stopped' };
-
-/** The notice of auto mode gone off by itself; null when the user switched it off. */
-export function autoOffNoticeText(reason: AutoOffReason): string | null {
-  switch (reason.kind) {
-    case 'tapLimit':
-      return `AUTO OFF : ${reason.taps} taps done`;
-    case 'timeLimit':
-      return `AUTO OFF : ${minutesShort(reason.minutes)} done`;
-    case 'noChange':
-      return `AUTO OFF : no change for ${reason.taps} taps`;
-    case 'newPage':
-      return 'AUTO OFF : new page';
-    case 'restart':
-      return 'AUTO OFF : page restarted';
-    case 'stopped':
-      return null;
-  }
-}
-
-/** The reason in a word, for the last run's line. */
-export function autoOffReasonWord(reason: AutoOffReason): string {
-  switch (reason.kind) {
-    case 'tapLimit':
-      return 'limit';
-    case 'timeLimit':
-      return 'time';
-    case 'noChange':
-      return 'no change';
-    case 'newPage':
-      return 'new page';
-    case 'restart':
-      return 'restart';
-    case 'stopped':
-      return 'stopped';
-  }
-}

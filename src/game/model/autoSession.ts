@@ -1,5 +1,7 @@
 import type { AutoOffReason } from './autoOffReason';
-import { MINUTE_MS } from './limitTexts';
+import { TAP_TICK_MS } from '../run/startProgressAnimation';
+
+export const MINUTE_MS = 60_000;
 
 /**
  * The counted stretch of auto mode from one "HIDUPKAN" until it ends: the one
@@ -25,6 +27,10 @@ export type AutoSession = {
    * picture before or after it) and a pause leave it as it is.
    */
   readonly stillTaps: number;
+  /** When it last began to run: its start, or the end of its last pause. */
+  readonly runningSince: number;
+  /** The taps it had sent by then. */
+  readonly tapsWhenRunning: number;
 };
 
 /** What the user chose for a session at its "HIDUPKAN". */
@@ -42,6 +48,8 @@ export const startAutoSession = (startedAt: number, limits: SessionLimits): Auto
   taps: 0,
   stillTaps: 0,
   ...limits,
+  runningSince: startedAt,
+  tapsWhenRunning: 0,
 });
 
 /** Whether its taps are watched for a page that stays the same. */
@@ -56,7 +64,13 @@ export const pauseSession = (session: AutoSession, now: number): AutoSession =>
 export const resumeSession = (session: AutoSession, now: number): AutoSession =>
   session.pausedSince === null
     ? session
-    : { ...session, pausedSince: null, pausedMs: session.pausedMs + (now - session.pausedSince) };
+    : {
+        ...session,
+        pausedSince: null,
+        pausedMs: session.pausedMs + (now - session.pausedSince),
+        runningSince: now,
+        tapsWhenRunning: session.taps,
+      };
 
 /** The taps it may still send; null without a tap limit. */
 export const tapsLeft = ({ tapLimit, taps }: AutoSession): number | null =>
@@ -101,6 +115,29 @@ export const sessionSoFar = (session: AutoSession, now: number): AutoSessionSoFa
  */
 export const timeLimitEndsAt = (session: AutoSession): number | null =>
   session.timeLimitMs === null ? null : session.startedAt + session.pausedMs + session.timeLimitMs;
+
+/**
+ * Whether taps sent at one a second reach `tapLimit` no later than
+ * `timeLimitMs` is up: the one limit of the two that can end a session.
+ */
+export const isTapLimitFirst = (tapLimit: number, timeLimitMs: number): boolean =>
+  tapLimit * TAP_TICK_MS <= timeLimitMs;
+
+/**
+ * The limit that will end the session first, as it stood when the session
+ * last began to run: its taps left at one a second against its time left.
+ * Taps that come faster (two runs at once) end the taps sooner still.
+ * Null with neither limit.
+ */
+export function limitEndingFirst(session: AutoSession): 'taps' | 'time' | null {
+  const { tapLimit, timeLimitMs } = session;
+  if (tapLimit === null) return timeLimitMs === null ? null : 'time';
+  if (timeLimitMs === null) return 'taps';
+  const ranBefore = session.runningSince - session.startedAt - session.pausedMs;
+  return isTapLimitFirst(tapLimit - session.tapsWhenRunning, timeLimitMs - ranBefore)
+    ? 'taps'
+    : 'time';
+}
 
 /** The time limit as a clock: where it ends, and since when it stands still. */
 export type TimeLimitClock = { readonly endsAt: number; readonly pausedSince: number | null };

@@ -1,4 +1,10 @@
-/** The overlay's text; the percentage is cut, never rounded (0.44999… shows 44). */
+/** The overlay's percentage; cut, never rounded (0.44999… shows 44). */
+export const progressPercent = (progress: number): number => Math.trunc(progress * 100);
+
+/** The overlay's words, its name for screen readers: the percentage is its value. */
+export const PROGRESS_NAME = 'PROSES AKTIVASI HACK KELVADO';
+
+/** The overlay's text. */
 export function progressText(progress: number): string {
-  return `PROSES AKTIVASI \nHACK KELVADO ${Math.trunc(progress * 100)}%`;
+  return `PROSES AKTIVASI \nHACK KELVADO ${progressPercent(progress)}%`;
 }

@@ -1,5 +1,4 @@
 import { startTicker } from './ticker';
-import { createTimerSet } from '../../toolkit/timerSet';
 
 export const PROGRESS_TICK_MS = 100;
 export const PROGRESS_STEP = 0.05;
@@ -53,12 +52,10 @@ export function startProgressAnimation(host: RunHost, options: RunOptions = {}):
   let isReleased = false;
   let isOver = false;
   let stopTapTicker: (() => void) | null = null;
-  const pendingTaps = createTimerSet();
 
   const stopTapping = (): void => {
     stopTapTicker?.();
     stopTapTicker = null;
-    pendingTaps.clearAll();
   };
 
   const finish = (): void => {
@@ -76,9 +73,11 @@ export function startProgressAnimation(host: RunHost, options: RunOptions = {}):
       return;
     }
     if (!host.isAutoOn()) return;
-    // The tap runs right after this tick, reading the address then.
-    pendingTaps.after(0, host.tap);
     tapCount += 1;
+    // The tap ends the tick's handling, reading the address then. Not in a
+    // zero-delay timer: that waits for the next display frame on Android
+    // (JavaTimerManager.createTimer) and would make every tap a frame late.
+    host.tap();
   };
 
   const onProgressTick = (): void => {

@@ -13,6 +13,7 @@ export const GameWebView = memo(function GameWebView({ startUrl }: { startUrl: s
   const onPageStarted = useGameStore((state) => state.onPageStarted);
   const onPageFinished = useGameStore((state) => state.onPageFinished);
   const onPageFailed = useGameStore((state) => state.onPageFailed);
+  const onPageLoadStopped = useGameStore((state) => state.onPageLoadStopped);
   const onProcessGone = useGameStore((state) => state.onWebViewProcessGone);
   const webView = useGameStore((state) => state.webView);
   return (
@@ -25,6 +26,7 @@ export const GameWebView = memo(function GameWebView({ startUrl }: { startUrl: s
       onPageStarted={onPageStarted}
       onPageFinished={onPageFinished}
       onPageFailed={onPageFailed}
+      onPageLoadStopped={onPageLoadStopped}
       shouldOpenNewWindowsInPlace
       mediaPlaybackRequiresUserAction={false}
       allowsInlineMediaPlayback={false}

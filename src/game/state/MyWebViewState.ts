@@ -47,6 +47,11 @@ export type _MyWebViewState = {
    * `urlHistory` is the failed load's.
    */
   readonly isLoadFailed: boolean;
+  /**
+   * A back has asked the web view for a page and no page has started or
+   * finished since: the next start is that back's.
+   */
+  readonly isBackInFlight: boolean;
   readonly autoOn: boolean;
   /** The open dialogs, topmost last. */
   readonly dialogs: readonly GameDialog[];
@@ -103,6 +108,11 @@ export type _MyWebViewState = {
   readonly onPageFinished: (url: string) => void;
   /** The load that just finished failed. */
   readonly onPageFailed: () => void;
+  /**
+   * The page load that started ended with no other page shown: the busy
+   * indicator goes, and the notice of auto mode gone off by its start says so.
+   */
+  readonly onPageLoadStopped: () => void;
   /** The button was dropped with its top-left corner here. */
   readonly onButtonDropped: (position: Point) => void;
   /** The web view's page process died: a new web view opens the page shown. */
@@ -118,8 +128,9 @@ export type _MyWebViewState = {
   readonly _goBack: () => Promise<boolean>;
   /**
    * The system's back: the tap point editor or an open dialog takes it first,
-   * else `_goBack`. When that lets the app close, auto mode is off and every
-   * run stopped first.
+   * else `_goBack`, which the user's back switches auto mode off for, without
+   * a notice, as "MATIKAN!" does. When that lets the app close, every run is
+   * stopped first.
    */
   readonly onBackRequest: () => Promise<boolean>;
   /** The button's press: `_showOffBoost` while auto mode is on, else `_showConfirmationDialog`. */

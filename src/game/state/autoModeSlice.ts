@@ -4,21 +4,22 @@ import type { _MyWebViewState, GameDialog } from './MyWebViewState';
 import { maySendTap } from './sessionSelectors';
 import { createStillWatch } from './stillWatch';
 import { createTimerSet } from '../../toolkit/timerSet';
-import { autoOffNoticeText, STOPPED, type AutoOffReason } from '../model/autoOffReason';
+import { STOPPED, type AutoOffReason } from '../model/autoOffReason';
 import {
   countSessionTap,
   countStillTap,
   finishSession,
   isSessionPaused,
   isWatchingStill,
+  MINUTE_MS,
   pauseSession,
   resumeSession,
   sessionMs,
   startAutoSession,
   type AutoSession,
 } from '../model/autoSession';
-import { MINUTE_MS } from '../model/limitTexts';
 import { chooseTapPoint } from '../model/pointForPage';
+import { autoOffNoticeText } from '../model/sessionTexts';
 import { startProgressAnimation, type AutoRun } from '../run/startProgressAnimation';
 
 export type AutoModeSlice = Slice<
@@ -47,8 +48,16 @@ export type AutoModeControl = {
    * not end it; `change` goes in the same update.
    */
   readonly endSession: (reason: AutoOffReason, change?: Partial<_MyWebViewState>) => void;
-  /** Auto mode, on, goes off by what is not the user's; paused under "AUTO STATUS : ON" it stays paused. */
-  readonly endSessionIfOn: (reason: AutoOffReason) => void;
+  /**
+   * Auto mode, on, goes off by what is not the user's; paused under "AUTO
+   * STATUS : ON" it stays paused. Gives the notice it showed, if any.
+   */
+  readonly endSessionIfOn: (reason: AutoOffReason) => number | null;
+  /**
+   * The session that the notice `noticeId` told of ended for `reason` after
+   * all: the notice, while it is still shown, and the last session say so.
+   */
+  readonly retellEnd: (noticeId: number, reason: AutoOffReason) => void;
   /** The button went: its runs tap no more. */
   readonly releaseRunsOf: (buttonId: number) => void;
   /** Every run and deferral stops with all its timers. */
@@ -161,7 +170,19 @@ export function createAutoMode(
   const control: AutoModeControl = {
     endSession,
     endSessionIfOn: (reason) => {
-      if (getState().autoOn) endSession(reason);
+      if (!getState().autoOn) return null;
+      const noticeBefore = lastNoticeId;
+      endSession(reason);
+      return lastNoticeId === noticeBefore ? null : lastNoticeId;
+    },
+    retellEnd: (noticeId, reason) => {
+      const text = autoOffNoticeText(reason);
+      if (getState().autoOffNotice?.id !== noticeId || text === null) return;
+      deps.lastSession.setState(({ session }) =>
+        session ? { session: { ...session, reason } } : { session },
+      );
+      lastNoticeId += 1;
+      setState({ autoOffNotice: { id: lastNoticeId, text } });
     },
     releaseRunsOf: (buttonId) => {
       for (const [run, owner] of runs) if (owner === buttonId) run.release();

@@ -9,8 +9,8 @@ import { lastAutoSession, type LastAutoSession } from './lastAutoSession';
 import { SyntheticTouch } from '../../../modules/synthetic-touch';
 import { selectedValue } from '../../shell/selectedValue';
 import type { Size } from '../../toolkit/geometry';
-import type { SessionLimits } from '../model/autoSession';
-import { MINUTE_MS } from '../model/limitTexts';
+import { noteOwnTap } from '../../toolkit/webview/ownTaps';
+import { MINUTE_MS, type SessionLimits } from '../model/autoSession';
 import { tickerNow } from '../run/ticker';
 
 /** The limits of the next session, as the user chose them. */
@@ -36,7 +36,11 @@ export type GameStoreDeps = {
 /** The device's: its touch, its window, its settings, and the app's one last session. */
 export const deviceGameDeps: GameStoreDeps = {
   now: tickerNow,
-  sendTap: (x, y) => SyntheticTouch.tap(x, y),
+  sendTap: (x, y) => {
+    // Told apart from the user's touches, which alone may open another app.
+    noteOwnTap({ x, y });
+    SyntheticTouch.tap(x, y);
+  },
   playMode: () => selectedValue,
   windowAtStart: () => Dimensions.get('window'),
   tapPoints: deviceTapPoints,

@@ -31,6 +31,7 @@ export function createGoBack({ getState, setState }: Store): () => Promise<boole
     const step = backStep(history, isLoadFailed);
     if (step === null) {
       if (!(await controller.canGoBack())) return true;
+      setState({ isBackInFlight: true });
       controller.goBack();
       return false;
     }
@@ -41,6 +42,7 @@ export function createGoBack({ getState, setState }: Store): () => Promise<boole
       isLoadFailed: false,
       // The page loaded is a visit of its own, recorded again as it finishes.
       reopenedUrl: null,
+      isBackInFlight: true,
     }));
     try {
       await controller.loadUrl(last);
@@ -54,10 +56,12 @@ export function createGoBack({ getState, setState }: Store): () => Promise<boole
         ],
         isLoadFailed,
         reopenedUrl,
+        isBackInFlight: false,
       }));
       throw error;
     }
-    setState({ currentUrl: last });
+    // The page shown changes when the phone shows the page loaded: its
+    // finish sets `currentUrl`. A page that asks before it is left may stay.
     return false;
   };
 

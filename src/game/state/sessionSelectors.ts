@@ -1,18 +1,25 @@
 import type { _MyWebViewState } from './MyWebViewState';
-import { hasTapsLeft, tapsLeft, timeLimitEndsAt } from '../model/autoSession';
+import { hasTapsLeft, limitEndingFirst, tapsLeft, timeLimitEndsAt } from '../model/autoSession';
 
 type SessionHolder = Pick<_MyWebViewState, 'session'>;
 
-/** The number the button's badge shows while a session counts under a tap limit; null for none. */
+/**
+ * The taps left that the button's badge shows: under a tap limit that ends
+ * the session before its time limit, if it has one. Null otherwise.
+ */
 export const tapsLeftShown = ({ session }: SessionHolder): number | null =>
-  session ? tapsLeft(session) : null;
+  session && limitEndingFirst(session) === 'taps' ? tapsLeft(session) : null;
 
 /**
  * When the time limit that the badge shows is up, if the session keeps
- * running: under a time limit alone, since the taps left win. Null for none.
+ * running: under a time limit that ends it before its tap limit, if it has
+ * one. Null otherwise.
  */
 export const timeLimitEndsAtShown = ({ session }: SessionHolder): number | null =>
-  session && session.tapLimit === null ? timeLimitEndsAt(session) : null;
+  session && limitEndingFirst(session) === 'time' ? timeLimitEndsAt(session) : null;
+
+/** Auto mode is on, tapping or paused under "AUTO STATUS : ON": a session is under way. */
+export const isAutoModeOn = ({ session }: SessionHolder): boolean => session !== null;
 
 /** Since when the session is paused under "AUTO STATUS : ON"; null while it runs or with none. */
 export const pausedSince = ({ session }: SessionHolder): number | null =>

@@ -7,6 +7,7 @@ import { TapPointMarker } from './TapPointMarker';
 import { useMarkerDrag } from './useMarkerDrag';
 import { colors, fontSizes, radii } from '../../theme';
 import { DialogButton } from '../../toolkit/dialogs/DialogButton';
+import type { Point } from '../../toolkit/geometry';
 import { useFocusScope } from '../../toolkit/keys/useFocusScope';
 import { useKeyPress } from '../../toolkit/keys/useKeyPress';
 import { toWindowFraction, toWindowPoint } from '../model/windowFraction';
@@ -14,8 +15,8 @@ import { useGameStore } from '../state/GameStoreContext';
 import type { TapPointEdit } from '../state/MyWebViewState';
 
 /**
- * Over the game while open: the marker to drag onto the play control, and
- * three actions. On a keyboard the arrows move the marker (Shift for a
+ * Over the game while open, a dialog named by its title: the marker to drag
+ * onto the play control, and three actions. On a keyboard the arrows move the marker (Shift for a
  * single pixel), Escape cancels, and Tab stays inside the editor.
  */
 export function TapPointEditor() {
@@ -23,7 +24,9 @@ export function TapPointEditor() {
   return edit ? <Editor edit={edit} /> : null;
 }
 
-type Action = { readonly label: string; readonly text: string; readonly onPress: () => void };
+type Action = { readonly text: string; readonly meaning: string; readonly onPress: () => void };
+
+export const TAP_POINT_TITLE = 'TITIK TAP';
 
 function Editor({ edit }: { edit: TapPointEdit }) {
   const size = useGameStore((state) => state.windowSize);
@@ -37,6 +40,8 @@ function Editor({ edit }: { edit: TapPointEdit }) {
   useFocusScope(layer, EDITOR_FOCUS);
 
   const marker = toWindowPoint(edit.fraction, size);
+  const moveBy = (move: Point): void =>
+    moveTapPointMarker(toWindowFraction({ x: marker.x + move.x, y: marker.y + move.y }, size));
   useKeyPress((press) => {
     if (press.key === 'Escape') {
       cancel();
@@ -44,20 +49,27 @@ function Editor({ edit }: { edit: TapPointEdit }) {
     }
     const move = markerMoveOf(press);
     if (!move) return false;
-    moveTapPointMarker(toWindowFraction({ x: marker.x + move.x, y: marker.y + move.y }, size));
+    moveBy(move);
     return true;
   });
   const actions: readonly Action[] = [
-    { label: 'Cancel', text: 'BATAL', onPress: cancel },
-    { label: 'Default tap point', text: 'DEFAULT', onPress: reset },
-    { label: 'Save tap point', text: 'SIMPAN', onPress: save },
+    { text: 'BATAL', meaning: 'cancel', onPress: cancel },
+    { text: 'DEFAULT', meaning: 'default tap point', onPress: reset },
+    { text: 'SIMPAN', meaning: 'save tap point', onPress: save },
   ];
   // The panel keeps to the half of the window that the marker is not in.
   const isPanelAtTop = marker.y > size.height / 2;
 
   return (
-    <View ref={layer} style={styles.layer} testID="tap-point-editor" {...handlers}>
-      <TapPointMarker point={marker} fraction={edit.fraction} />
+    <View
+      ref={layer}
+      style={styles.layer}
+      testID="tap-point-editor"
+      role="dialog"
+      aria-label={TAP_POINT_TITLE}
+      {...handlers}
+    >
+      <TapPointMarker point={marker} fraction={edit.fraction} onStep={moveBy} />
       <View
         pointerEvents="box-none"
         style={[
@@ -68,12 +80,12 @@ function Editor({ edit }: { edit: TapPointEdit }) {
         {/* Touches on the panel stay there: they do not move the marker under it. */}
         <View style={styles.panel} onStartShouldSetResponder={() => true}>
           <Text style={styles.title} accessibilityRole="header">
-            TITIK TAP
+            {TAP_POINT_TITLE}
           </Text>
           <Text style={styles.hint}>Geser target ke tombol main.</Text>
           <View style={styles.actions}>
             {actions.map((action) => (
-              <DialogButton key={action.label} {...action} isCompact />
+              <DialogButton key={action.text} {...action} isCompact />
             ))}
           </View>
         </View>

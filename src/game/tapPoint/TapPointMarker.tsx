@@ -1,5 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
+import { MARKER_ACTIONS, markerMoveOfAction } from './markerKeys';
 import { colors, sizes } from '../../theme';
 import type { Point } from '../../toolkit/geometry';
 import type { WindowFraction } from '../model/windowFraction';
@@ -8,16 +9,36 @@ const SIZE = sizes.tapPointTarget;
 
 const percent = (share: number): number => Math.round(share * 100);
 
+type Props = {
+  readonly point: Point;
+  readonly fraction: WindowFraction;
+  /** Moves it by this much, for an accessibility action. */
+  readonly onStep: (move: Point) => void;
+};
+
 /**
  * A target with its centre on the point; the editor's layer moves it, and
- * the editor's arrow keys. It is the editor's first Tab stop.
+ * the editor's arrow keys. It is the editor's first Tab stop. For screen
+ * readers it is an adjustable control (a slider in a browser) whose value is
+ * how far down it is, with both shares in its text: swiping up and down, or
+ * a phone's actions, move it.
  */
-export function TapPointMarker({ point, fraction }: { point: Point; fraction: WindowFraction }) {
+export function TapPointMarker({ point, fraction, onStep }: Props) {
+  const onAction = ({ nativeEvent }: AccessibilityActionEvent): void => {
+    const move = markerMoveOfAction(nativeEvent.actionName);
+    if (move) onStep(move);
+  };
   return (
     <View
       accessible
+      accessibilityRole="adjustable"
       accessibilityLabel="Tap point"
-      accessibilityValue={{ text: `${percent(fraction.x)} %, ${percent(fraction.y)} %` }}
+      accessibilityActions={MARKER_ACTIONS}
+      onAccessibilityAction={onAction}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent(fraction.y)}
+      aria-valuetext={`${percent(fraction.x)} % across, ${percent(fraction.y)} % down`}
       tabIndex={0}
       testID="tap-point-marker"
       pointerEvents="none"

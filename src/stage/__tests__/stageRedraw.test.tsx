@@ -161,7 +161,7 @@ describe('a stage that fails to draw is drawn afresh', () => {
     await openGamePage();
     await switchAutoModeOn();
     // A second run, ticking on with auto mode off, as "MATIKAN!" leaves it.
-    await pressButtonAndAnswer('MATIKAN!');
+    await pressButtonAndAnswer('MATIKAN!, switch auto mode off');
     await switchAutoModeOn();
     expect(await tapsDuring(4000)).toBe(8);
 
@@ -175,14 +175,14 @@ describe('a stage that fails to draw is drawn afresh', () => {
 
   it('a redraw during the progress animation leaves no overlay and no run', async () => {
     await openGamePage();
-    await pressButtonAndAnswer('HIDUPKAN');
+    await pressButtonAndAnswer('HIDUPKAN, switch auto mode on');
     await advanceTimers(1000);
     expect(screen.getByText(/PROSES AKTIVASI/)).toBeOnTheScreen();
 
     await redrawGameBrowser();
     expect(screen.queryByText(/PROSES AKTIVASI/)).toBeNull();
     await loadPage('game-webview', GAME_URL);
-    await pressButtonAndAnswer('HIDUPKAN');
+    await pressButtonAndAnswer('HIDUPKAN, switch auto mode on');
     await advanceTimers(PAST_FIRST_TAP_MS - 1000);
     expect(await tapsDuring(5000)).toBe(5);
   });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 import { choiceKeyProps } from './choiceKeys';
 import { choiceIndexAfter, type ChoiceKey } from './choiceSteps';
 import { colors, fontSizes, sizes } from '../../theme';
+import { shownFirst } from '../shownFirst';
 
 export type Choice<T> = {
   readonly value: T;
@@ -18,8 +19,10 @@ export type Choice<T> = {
 type Props<T> = {
   /** The row's heading, shown beside the choices or above them when the row is narrow. */
   readonly title: string;
-  /** The group's name for screen readers. */
-  readonly label: string;
+  /** What the title means: the group's name is both, "BATAS, tap limit". */
+  readonly meaning: string;
+  /** The unit of every choice, shown once under the title. */
+  readonly unit?: string;
   readonly choices: readonly Choice<T>[];
   readonly chosen: T;
   readonly onChoose: (value: T) => void;
@@ -38,7 +41,15 @@ type KeyedChoice = { readonly index: number };
  * in a browser the group is one Tab stop, the arrows move the choice (wrapping
  * at both ends) and Space or Enter choose the focused one.
  */
-export function ChoiceGroup<T>({ title, label, choices, chosen, onChoose, note }: Props<T>) {
+export function ChoiceGroup<T>({
+  title,
+  meaning,
+  unit,
+  choices,
+  chosen,
+  onChoose,
+  note,
+}: Props<T>) {
   const [keyed, setKeyed] = useState<KeyedChoice | null>(null);
   const chosenIndex = choices.findIndex((choice) => Object.is(choice.value, chosen));
   const tabStop = Math.max(chosenIndex, 0);
@@ -53,8 +64,11 @@ export function ChoiceGroup<T>({ title, label, choices, chosen, onChoose, note }
 
   return (
     <View style={styles.row}>
-      <Text style={styles.title}>{title}</Text>
-      <View style={styles.choices} role="radiogroup" aria-label={label}>
+      <View style={styles.heading}>
+        <Text style={styles.title}>{title}</Text>
+        {unit ? <Text style={styles.unit}>{unit}</Text> : null}
+      </View>
+      <View style={styles.choices} role="radiogroup" aria-label={shownFirst(title, meaning)}>
         {choices.map((choice, index) => (
           <ChoiceButton
             key={choice.label}
@@ -135,13 +149,14 @@ const styles = StyleSheet.create({
     rowGap: 8,
     marginTop: 14,
   },
+  heading: { minWidth: 64 },
   title: {
-    minWidth: 64,
     color: colors.text,
     fontSize: fontSizes.dialogContent,
     fontWeight: 'bold',
     letterSpacing: 0.5,
   },
+  unit: { color: colors.text, fontSize: fontSizes.choiceUnit, opacity: 0.8 },
   note: { width: '100%' },
   noteText: { color: colors.text, fontSize: fontSizes.dialogContent, fontStyle: 'italic' },
   // On a window too narrow even for the choices alone (large text), they wrap too.

@@ -1,13 +1,14 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, fontSizes, radii } from '../../theme';
+import { shownFirst } from '../shownFirst';
 import { useHint } from '../useHint';
 
 type Props = {
-  /** What screen readers announce. */
-  readonly label: string;
-  /** What it shows, when that differs from the label. */
-  readonly text?: string;
+  /** What it shows. */
+  readonly text: string;
+  /** What the text means, after it in the button's name: "SIMPAN, save tap point". */
+  readonly meaning?: string;
   readonly hint?: string;
   /** Narrower side padding, for three buttons in a row. */
   readonly isCompact?: boolean;
@@ -15,12 +16,12 @@ type Props = {
 };
 
 /** A text button of a dialog or panel: bold white text that lights up while pressed. */
-export function DialogButton({ label, text = label, hint, isCompact = false, onPress }: Props) {
+export function DialogButton({ text, meaning, hint, isCompact = false, onPress }: Props) {
   const described = useHint(hint);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={meaning === undefined ? text : shownFirst(text, meaning)}
       {...described.props}
       onPress={onPress}
       style={({ pressed }) => [

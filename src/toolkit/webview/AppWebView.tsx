@@ -3,6 +3,8 @@ import { findNodeHandle, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { WebViewNavigation } from 'react-native-webview';
 
+import { createLinkActivation } from './linkActivation';
+import { openOutsideLink } from './openOutsideLink';
 import { directoryOf, opensNothing, PAGE_OF_SCRIPT } from './pageAddress';
 import type { NavigationReport } from './pageLoads';
 import { createPageLoads } from './platformPageLoads';
@@ -29,6 +31,7 @@ export const AppWebView = memo(function AppWebView(props: AppWebViewProps) {
       onPageStarted: (url) => latest.current.onPageStarted?.(url),
       onPageFinished: (url) => latest.current.onPageFinished?.(url),
       onPageFailed: (url) => latest.current.onPageFailed?.(url),
+      onPageLoadStopped: (url) => latest.current.onPageLoadStopped?.(url),
     })),
   );
   // Where no script runs (an error page), an address loads in a web view of
@@ -77,6 +80,9 @@ export const AppWebView = memo(function AppWebView(props: AppWebViewProps) {
     };
   });
 
+  // Another app opens only for a link the user followed.
+  const [linkActivation] = useState(createLinkActivation);
+
   useEffect(() => {
     latest.current.onCreated?.(controller);
   }, [controller, latest]);
@@ -102,12 +108,23 @@ export const AppWebView = memo(function AppWebView(props: AppWebViewProps) {
   // iOS, so it lets all pass and this checks the top frame's.
   const shouldStartLoad = useMemo(
     () =>
-      createTopFrameNavigationPolicy(
-        isLocalFile ? ['file://*'] : ['http://*', 'https://*'],
-        (url) => latest.current.onNavigationRequest?.(url) ?? true,
-        (url) => loads.refused(url),
-      ),
-    [isLocalFile, latest, loads],
+      createTopFrameNavigationPolicy(isLocalFile ? ['file://*'] : ['http://*', 'https://*'], {
+        shouldLoad: (url) => {
+          const isAllowed = latest.current.onNavigationRequest?.(url) ?? true;
+          if (isAllowed) loads.allowed(url);
+          return isAllowed;
+        },
+        onRefused: (url) => loads.refused(url),
+        onOutsideAddress: (request) => {
+          if (!linkActivation.takeUserLink(request)) return;
+          openOutsideLink(request.url, (url) => {
+            controller
+              .loadUrl(url)
+              .catch((error: unknown) => logFailure("loading a link's fallback address", error));
+          });
+        },
+      }),
+    [controller, isLocalFile, latest, linkActivation, loads],
   );
   const hasNewWindowHandling =
     props.onNewWindowRequest !== undefined || props.shouldOpenNewWindowsInPlace === true;
@@ -134,7 +151,13 @@ export const AppWebView = memo(function AppWebView(props: AppWebViewProps) {
         onNavigationStateChange={(state: WebViewNavigation) => {
           canGoBack.current = state.canGoBack;
         }}
-        onLoadStart={(event) => loads.started(navigationReport(event.nativeEvent))}
+        onTouchStart={(event) =>
+          linkActivation.onTouchStart({ x: event.nativeEvent.pageX, y: event.nativeEvent.pageY })
+        }
+        onLoadStart={(event) => {
+          linkActivation.onPageStarted(event.nativeEvent.loading);
+          loads.started(navigationReport(event.nativeEvent));
+        }}
         // Both a finish and an error end here; only an error carries a code.
         onLoadEnd={(event) => {
           const report = event.nativeEvent;

@@ -19,6 +19,12 @@ export type PageLoadListener = {
   readonly onPageFinished: (url: string) => void;
   /** The load that just finished failed; its finish came first. */
   readonly onPageFailed: (url: string) => void;
+  /**
+   * The load that started ended with no other page shown (a download, a
+   * response with no content, a redirect the app refused): the page before
+   * stays, at `url`.
+   */
+  readonly onPageLoadStopped: (url: string) => void;
 };
 
 /**
@@ -35,7 +41,8 @@ export abstract class PageLoads {
   protected pending: NavigationReport | null = null;
   // The load under way was reported finished; an error after that is the same load's.
   protected hasFinished = false;
-  // The address shown, same-document changes included.
+  // The address of the page shown, same-document changes included: it moves
+  // only when the phone shows another page, never at a start.
   protected shownUrl: string | null = null;
   // A load ended by its progress, whose own finish may still come.
   protected lateFinishUrl: string | null = null;
@@ -65,7 +72,6 @@ export abstract class PageLoads {
     this.isErrorPageShown = false;
     // iOS can load again in a web view whose process ended.
     this.isProcessGone = false;
-    this.shownUrl = report.url;
     if (!isLoadUnderWay || this.reportsEveryStart) this.listener().onPageStarted(report.url);
   }
 
@@ -85,6 +91,9 @@ export abstract class PageLoads {
    * cancelled it): the page shown stays, whatever the platform reports of it.
    */
   refused(_url: string): void {}
+
+  /** The app allowed a top-frame address (`onShouldStartLoadWithRequest`). */
+  allowed(_url: string): void {}
 
   processGone(): void {
     this.isProcessGone = true;
@@ -108,6 +117,11 @@ export abstract class PageLoads {
   protected abstract readonly reportsEveryStart: boolean;
   protected abstract isSameDocumentStart(report: NavigationReport): boolean;
 
+  /** A start within the load under way that is a page start of its own. */
+  protected startedAgain(url: string): void {
+    this.listener().onPageStarted(url);
+  }
+
   protected movedWithinDocument(report: NavigationReport): void {
     this.shownUrl = report.url;
   }
@@ -124,5 +138,19 @@ export abstract class PageLoads {
     this.lateFinishUrl = null;
     this.shownUrl = url;
     this.listener().onPageFinished(url);
+  }
+
+  /** The load under way ended with no page of its own: only the busy indicator goes. */
+  protected stop(): void {
+    this.pending = null;
+    this.hasFinished = true;
+    this.lateFinishUrl = null;
+    this.listener().onPageLoadStopped(this.shownUrl ?? '');
+  }
+
+  /** The load under way ends on an error page, which the phone shows. */
+  protected failOnErrorPage(url: string): void {
+    this.hasFinished = false;
+    this.failed(url);
   }
 }

@@ -30,43 +30,98 @@ export const PROGRESS_END_MS = 250;
  * iOS (Android's is `platformPageLoads.android.ts`). Every report passes the
  * library's Fabric wrapper, which fills each declared field: a finish always
  * carries a `navigationType` ("other" when WebKit gave none) and `loading`.
+ * Each report's `url` is `webView.URL` (RNCWebViewImpl.m baseEvent), WebKit's
+ * PageLoadState::activeURL: the address of a load while it is provisional,
+ * else the page shown.
  *
  * - Every top-frame navigation is asked for first and reported as a start,
- *   so a page's finish always follows a start. The library's history shim
- *   (`pushState`, `replaceState`, `popstate`) sends finishes of its own with
- *   no start: a finish while no load is under way is the shim's.
- * - While a load is under way, the shim's finish comes with `loading` true
- *   (the page loads, or the next one is on its way); WebKit's own finish comes
+ *   from the library's decision block, before WebKit goes on with it. A start
+ *   is the load under way from then on: a start while another loads replaces
+ *   it (a second link, a script's redirect) or follows a server redirect.
+ * - Only then does WebKit stop what still loads
+ *   (FrameLoader::continueLoadAfterNavigationPolicy, stopAllLoaders) and
+ *   complete its progress once: a progress of 1 at the page shown, not at
+ *   the load under way. So a progress of 1 at another address ends the load
+ *   under way only if nothing of that load follows it: the load it replaced
+ *   is followed at once by the next one's own progress
+ *   (FrameLoader::prepareForLoadStart, ProgressTracker::progressStarted); a
+ *   load that stopped itself (a response with no content, a download, a
+ *   redirect the app refused: WebKit's -999 and 102 are dropped by the
+ *   library) is followed by nothing. Such a load ends with no page: the page
+ *   it names stays shown.
+ * - The library's history shim (`pushState`, `replaceState`, `popstate`)
+ *   sends finishes of its own with no start: a finish while no load is under
+ *   way is the shim's. While a load is under way the shim's finish comes with
+ *   `loading` true and moves that load's address; WebKit's own finish comes
  *   once the web view stopped loading. Only the shim sends "backforward".
  * - A fragment link is a start to the same document, with no finish.
- * - Only a provisional failure is reported: the page before stays shown and
- *   takes scripts. A load that fails after it committed sends nothing but
- *   its progress, a progress of 1 with `loading` still true, which then ends
- *   it when no finish follows promptly (`PROGRESS_END_MS`).
+ * - Only a provisional failure is reported, before its progress completes:
+ *   the page before stays shown and takes scripts. A load that fails after
+ *   it committed sends nothing but its progress, a progress of 1 at its own
+ *   address with `loading` still true, which then ends it when no finish
+ *   follows promptly (`PROGRESS_END_MS`).
  * - A refused address is never reported as a start (the library reports the
  *   start only once the app allowed it), so it needs nothing here.
  */
 class IosPageLoads extends PageLoads {
   protected readonly showsErrorPage = false;
   protected readonly reportsEveryStart = true;
+  // The address of the load under way, moved by the shim while it loads.
+  private loadUrl: string | null = null;
   private progressEnd: ReturnType<typeof setTimeout> | null = null;
+  // A load taken as stopped, whose own finish would show it after all.
+  private stoppedUrl: string | null = null;
+  // The progress end under way is a stop's: more of the load under way cancels it.
+  private isStopAwaited = false;
 
   override started(report: NavigationReport): void {
-    if (!this.isSameDocumentStart(report)) this.clearProgressEnd();
+    if (this.isSameDocumentStart(report)) {
+      super.started(report);
+      return;
+    }
+    this.clearProgressEnd();
+    this.stoppedUrl = null;
+    this.loadUrl = report.url;
     super.started(report);
   }
 
   progressed(report: ProgressReport): void {
-    if (report.progress < 1 || this.pending === null) return;
-    const url = report.url || this.shownUrl || '';
+    if (this.pending === null) return;
+    const url = report.url || this.loadUrl || '';
+    if (report.progress < 1) {
+      // The load under way goes on: what stopped was the load it replaced.
+      if (this.isStopAwaited) this.clearProgressEnd();
+      return;
+    }
     this.clearProgressEnd();
-    if (report.loading === false) {
-      this.endByProgress(url);
+    // A load's own last progress comes while the web view still loads.
+    if (url !== this.loadUrl || report.loading === false) {
+      this.awaitStop(url);
       return;
     }
     this.progressEnd = setTimeout(() => {
       this.progressEnd = null;
       if (this.pending !== null) this.endByProgress(url);
+    }, PROGRESS_END_MS);
+  }
+
+  /**
+   * A progress of 1 that the load under way did not send as its own: that
+   * load stopped, unless more of it follows within `PROGRESS_END_MS`.
+   */
+  private awaitStop(url: string): void {
+    this.isStopAwaited = true;
+    this.progressEnd = setTimeout(() => {
+      this.progressEnd = null;
+      this.isStopAwaited = false;
+      if (this.pending === null) return;
+      if (url === this.shownUrl || url === '') {
+        this.stoppedUrl = this.loadUrl;
+        this.stop();
+      } else {
+        // Another page is shown: one that committed and stopped, or failed, before its finish.
+        this.endByProgress(url);
+      }
     }, PROGRESS_END_MS);
   }
 
@@ -77,11 +132,18 @@ class IosPageLoads extends PageLoads {
 
   override redrawn(): void {
     this.clearProgressEnd();
+    this.loadUrl = null;
+    this.stoppedUrl = null;
     super.redrawn();
   }
 
   override dispose(): void {
     this.clearProgressEnd();
+  }
+
+  override failed(url: string): void {
+    this.clearProgressEnd();
+    super.failed(url);
   }
 
   protected override finish(url: string): void {
@@ -92,15 +154,28 @@ class IosPageLoads extends PageLoads {
   private clearProgressEnd(): void {
     if (this.progressEnd !== null) clearTimeout(this.progressEnd);
     this.progressEnd = null;
+    this.isStopAwaited = false;
   }
 
   finished(report: NavigationReport): void {
     const { url } = report;
     const { pending } = this;
     if (pending === null) {
-      // The shim, or the late finish of a load that its progress ended.
-      if (url === this.lateFinishUrl) this.lateFinishUrl = null;
-      else this.shownUrl = url;
+      if (url === this.lateFinishUrl) {
+        // The late finish of a load that its progress ended.
+        this.lateFinishUrl = null;
+      } else if (
+        url === this.stoppedUrl &&
+        !report.loading &&
+        report.navigationType !== 'backforward'
+      ) {
+        // WebKit's finish of a load taken as stopped: it was shown after all.
+        this.stoppedUrl = null;
+        this.finish(url);
+      } else {
+        // The shim's.
+        this.shownUrl = url;
+      }
       return;
     }
     if (report.navigationType === 'backforward') {
@@ -112,7 +187,8 @@ class IosPageLoads extends PageLoads {
       return;
     }
     if (report.loading) {
-      this.shownUrl = url;
+      // The shim, while a page loads: its address moves.
+      this.loadUrl = url;
       return;
     }
     this.finish(url);

@@ -1,7 +1,4 @@
-import { Linking } from 'react-native';
-
 import { allowListOriginOf } from './pageAddress';
-import { logFailure } from '../failures/failureLog';
 
 /** A navigation request as react-native-webview hands it to `onShouldStartLoadWithRequest`. */
 export type NavigationRequest = {
@@ -12,6 +9,18 @@ export type NavigationRequest = {
    * which ignores the request's frame) leaves it out.
    */
   readonly isTopFrame?: boolean;
+  /** iOS's kind of navigation ("click" for a link's activation); Android sends none. */
+  readonly navigationType?: string;
+};
+
+/** What the policy hands on. */
+export type TopFrameNavigationHandlers = {
+  /** Answers whether the top frame may go to an address of its own origins. */
+  readonly shouldLoad: (url: string) => boolean;
+  /** A top-frame address (or one that may be, on Android) was refused. */
+  readonly onRefused?: (url: string) => void;
+  /** A top-frame request for an address of no origin of this web view: another app's, maybe. */
+  readonly onOutsideAddress?: (request: NavigationRequest) => void;
 };
 
 /**
@@ -23,36 +32,29 @@ export type NavigationRequest = {
  */
 export function createTopFrameNavigationPolicy(
   origins: readonly string[],
-  shouldLoad: (url: string) => boolean,
-  /** A top-frame address (or one that may be, on Android) was refused. */
-  onRefused: (url: string) => void = () => undefined,
+  { shouldLoad, onRefused, onOutsideAddress }: TopFrameNavigationHandlers,
 ): (request: NavigationRequest) => boolean {
   const patterns = ['about:blank', ...origins].map(
     (origin) => new RegExp(`^${escapeRegExp(origin).replace(/\\\*/g, '.*')}`),
   );
-  return ({ url, isTopFrame }) => {
+  return (request) => {
+    const { url, isTopFrame } = request;
     // The page's own frames load as the page asks. Without the field the
     // request may be the top frame's, so it is taken as one.
     if (isTopFrame === false) return true;
     const origin = allowListOriginOf(url);
     if (!patterns.some((pattern) => pattern.test(origin))) {
-      // Not for this web view: the system may have an app for it, as the library does.
-      openElsewhere(url);
-      onRefused(url);
+      // Not for this web view: another app may take it.
+      onOutsideAddress?.(request);
+      onRefused?.(url);
       return false;
     }
     const isAllowed = shouldLoad(url);
-    if (!isAllowed) onRefused(url);
+    if (!isAllowed) onRefused?.(url);
     return isAllowed;
   };
 }
 
 function escapeRegExp(text: string): string {
   return text.replace(/[|\\{}()[\]^$+*?.-]/g, '\\$&');
-}
-
-function openElsewhere(url: string): void {
-  Linking.canOpenURL(url)
-    .then((supported) => (supported ? Linking.openURL(url) : undefined))
-    .catch((error: unknown) => logFailure('opening an address in another app', error));
 }

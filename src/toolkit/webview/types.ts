@@ -42,6 +42,12 @@ export type AppWebViewProps = {
    * page, or still the page before. Loading an address still works there.
    */
   readonly onPageFailed?: (url: string) => void;
+  /**
+   * The page load that started ended with no other page shown (a download,
+   * a response with no content, a redirect that was refused): the page at
+   * `url` stays. No finish follows.
+   */
+  readonly onPageLoadStopped?: (url: string) => void;
   readonly onMessage?: (message: PageMessage) => void;
   /** Answers whether the page may go to `url`. */
   readonly onNavigationRequest?: (url: string) => boolean;

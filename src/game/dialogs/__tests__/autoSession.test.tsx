@@ -2,7 +2,12 @@ import { act, fireEventAsync, screen, within } from '@testing-library/react-nati
 
 import { SyntheticTouch } from '../../../../modules/synthetic-touch';
 import { advanceTimers, flush, loadPage, renderGameBrowser } from '../../../../test/appHarness';
-import { GAME_URL, pressAutoModeButton, pressButtonAndAnswer } from '../../../../test/autoModeUi';
+import {
+  GAME_URL,
+  OTHER_GAME_URL,
+  pressAutoModeButton,
+  pressButtonAndAnswer,
+} from '../../../../test/autoModeUi';
 import { FIRST_TAP_MS } from '../../../../test/gameFacts';
 import { AUTO_OFF_NOTICE_MS } from '../../screen/AutoOffNotice';
 import type { AutoStopLimit } from '../../state/autoStops/autoStopRow';
@@ -23,8 +28,12 @@ const notice = () => screen.queryByText(/^AUTO OFF : /);
 const noticeText = (): string | null => (notice()?.props.children as string | undefined) ?? null;
 const dialog = () => screen.getByTestId('auto-status-dialog');
 const dialogTitle = (): string => within(dialog()).getByRole('header').props.children as string;
-const lineOf = (dialogLine: RegExp): string | null =>
-  (within(dialog()).queryByText(dialogLine)?.props.children as string | undefined) ?? null;
+// A line's parts keep together with no-break spaces: read as plain ones.
+const plain = (text: string): string => text.replaceAll('\u00a0', ' ');
+const lineOf = (dialogLine: RegExp): string | null => {
+  const text = within(dialog()).queryByText(dialogLine)?.props.children as string | undefined;
+  return text === undefined ? null : plain(text);
+};
 
 async function pressInDialog(name: string): Promise<void> {
   await fireEventAsync.press(within(dialog()).getByRole('button', { name }));
@@ -35,7 +44,7 @@ async function pressInDialog(name: string): Promise<void> {
 async function startAutoMode(taps: AutoStopLimit, time: AutoStopLimit): Promise<void> {
   await deviceAutoStopTaps.getState().set(taps);
   await deviceAutoStopTime.getState().set(time);
-  await pressButtonAndAnswer('HIDUPKAN');
+  await pressButtonAndAnswer('HIDUPKAN, switch auto mode on');
 }
 
 /** The "AUTO STATUS : ON" dialog, auto mode paused, and what its run line says. */
@@ -72,7 +81,7 @@ describe('a time limit', () => {
     expect(notice()).toBeNull();
     await advanceTimers(1);
     expect(isAutoOn()).toBe(false);
-    expect(noticeText()).toBe('AUTO OFF : 15 min done');
+    expect(noticeText()).toBe('AUTO OFF : 15m done');
     const sent = tap.mock.calls.length;
     await advanceTimers(10 * SECOND);
     expect(tap).toHaveBeenCalledTimes(sent);
@@ -91,17 +100,17 @@ describe('a time limit', () => {
     await advanceTimers(20 * MINUTE);
     expect(notice()).toBeNull();
     expect(dialogTitle()).toBe(ON);
-    await pressInDialog('TETAP ON');
+    await pressInDialog('TETAP ON, keep auto mode on');
     await advanceTimers(10 * MINUTE - 1);
     expect(isAutoOn()).toBe(true);
     await advanceTimers(1);
     expect(isAutoOn()).toBe(false);
-    expect(noticeText()).toBe('AUTO OFF : 15 min done');
+    expect(noticeText()).toBe('AUTO OFF : 15m done');
   });
 
   it('after paused twice, counts only the time auto mode was on', async () => {
     await startAutoMode(null, 30);
-    for (const answer of ['TETAP ON', 'TETAP ON']) {
+    for (const answer of ['TETAP ON, keep auto mode on', 'TETAP ON, keep auto mode on']) {
       await advanceTimers(10 * MINUTE);
       await openOnDialog();
       await advanceTimers(3 * MINUTE);
@@ -110,14 +119,14 @@ describe('a time limit', () => {
     await advanceTimers(10 * MINUTE - 1);
     expect(isAutoOn()).toBe(true);
     await advanceTimers(1);
-    expect(noticeText()).toBe('AUTO OFF : 30 min done');
+    expect(noticeText()).toBe('AUTO OFF : 30m done');
     expect(lastAutoSession.getState().session?.ms).toBe(30 * MINUTE);
   });
 
   it('is over with a page load in the middle, and the next "HIDUPKAN" counts afresh', async () => {
     await startAutoMode(null, 15);
     await advanceTimers(5 * MINUTE);
-    await loadPage('game-webview', GAME_URL);
+    await loadPage('game-webview', OTHER_GAME_URL);
     expect(isAutoOn()).toBe(false);
     expect(noticeText()).toBe('AUTO OFF : new page');
     expect(lastAutoSession.getState().session).toMatchObject({
@@ -126,14 +135,14 @@ describe('a time limit', () => {
     });
 
     await advanceTimers(5 * MINUTE);
-    await pressButtonAndAnswer('HIDUPKAN');
+    await pressButtonAndAnswer('HIDUPKAN, switch auto mode on');
     // The first limit would have fallen here.
     await advanceTimers(5 * MINUTE);
     expect(isAutoOn()).toBe(true);
     await advanceTimers(10 * MINUTE - 1);
     expect(isAutoOn()).toBe(true);
     await advanceTimers(1);
-    expect(noticeText()).toBe('AUTO OFF : 15 min done');
+    expect(noticeText()).toBe('AUTO OFF : 15m done');
   });
 
   it('under the ON dialog, a page load leaves the count paused, and "TETAP ON" goes on with it', async () => {
@@ -142,9 +151,9 @@ describe('a time limit', () => {
     await openOnDialog();
     await loadPage('game-webview', GAME_URL);
     expect(notice()).toBeNull();
-    await pressInDialog('TETAP ON');
+    await pressInDialog('TETAP ON, keep auto mode on');
     await advanceTimers(10 * MINUTE);
-    expect(noticeText()).toBe('AUTO OFF : 15 min done');
+    expect(noticeText()).toBe('AUTO OFF : 15m done');
   });
 });
 
@@ -171,7 +180,7 @@ describe('with both limits, whichever comes first ends auto mode', () => {
     await advanceTimers(15 * MINUTE - FIRST_TAP_MS - 4 * SECOND);
     expect(tap).toHaveBeenCalledTimes(5);
     expect(isAutoOn()).toBe(false);
-    expect(noticeText()).toBe('AUTO OFF : 15 min done');
+    expect(noticeText()).toBe('AUTO OFF : 15m done');
     expect(lastAutoSession.getState().session).toMatchObject({
       taps: 5,
       reason: { kind: 'timeLimit' },
@@ -184,13 +193,13 @@ describe('the run line of "AUTO STATUS : ON"', () => {
     await startAutoMode(null, null);
     await advanceTimers(FIRST_TAP_MS - 1);
     expect(await openOnDialog()).toBe('Run : 0:03 · 0 taps');
-    await pressInDialog('TETAP ON');
+    await pressInDialog('TETAP ON, keep auto mode on');
     await advanceTimers(1);
     expect(await openOnDialog()).toBe('Run : 0:03 · 1 tap');
     // It does not tick while the dialog is open.
     await advanceTimers(5 * SECOND);
     expect(lineOf(/^Run : /)).toBe('Run : 0:03 · 1 tap');
-    await pressInDialog('TETAP ON');
+    await pressInDialog('TETAP ON, keep auto mode on');
     await advanceTimers(60 * SECOND);
     expect(await openOnDialog()).toBe('Run : 1:03 · 61 taps');
     expect(within(dialog()).getByText(/^Mode :/)).toBeTruthy();
@@ -201,10 +210,16 @@ describe('the notice', () => {
   type Ending = [string, string, () => Promise<void>];
   it.each<Ending>([
     ['the tap limit', 'AUTO OFF : 10 taps done', () => advanceTimers(9 * SECOND)],
-    ['a page load', 'AUTO OFF : new page', () => loadPage('game-webview', GAME_URL)],
+    ['a page load', 'AUTO OFF : new page', () => loadPage('game-webview', OTHER_GAME_URL)],
     [
       'a page start alone',
       'AUTO OFF : new page',
+      () => act_(() => store.getState().onPageStarted(OTHER_GAME_URL)),
+    ],
+    ['a reload by the page', 'AUTO OFF : page reloaded', () => loadPage('game-webview', GAME_URL)],
+    [
+      'a start of the page shown',
+      'AUTO OFF : page reloaded',
       () => act_(() => store.getState().onPageStarted(GAME_URL)),
     ],
     [
@@ -246,7 +261,7 @@ describe('the notice', () => {
   });
 
   it.each<[string, () => Promise<void>]>([
-    ['"MATIKAN!"', () => pressInDialog('MATIKAN!')],
+    ['"MATIKAN!"', () => pressInDialog('MATIKAN!, switch auto mode off')],
     [
       'a tap outside',
       async () => {
@@ -299,19 +314,19 @@ describe('the last run, in "AUTO STATUS : OFF"', () => {
     await startAutoMode(null, null);
     await advanceTimers(FIRST_TAP_MS + SECOND);
     await openOnDialog();
-    await pressInDialog('MATIKAN!');
+    await pressInDialog('MATIKAN!, switch auto mode off');
     await pressAutoModeButton();
     expect(dialogTitle()).toBe(OFF);
     const texts = within(dialog())
       .getAllByText(/^(BATAS|500|Last run : .*)$/)
-      .map((text) => text.props.children as string);
-    expect(texts).toEqual(['BATAS', '500', 'Last run : 2 taps · 0:04 · stopped']);
-    await pressInDialog('HIDUPKAN');
+      .map((text) => plain(text.props.children as string));
+    expect(texts).toEqual(['BATAS', '500', 'Last run : 0:04 · 2 taps · stopped']);
+    await pressInDialog('HIDUPKAN, switch auto mode on');
     await advanceTimers(0);
 
-    await loadPage('game-webview', GAME_URL);
+    await loadPage('game-webview', OTHER_GAME_URL);
     await pressAutoModeButton();
-    expect(lastRunLine()).toBe('Last run : 0 taps · 0:00 · new page');
+    expect(lastRunLine()).toBe('Last run : 0:00 · 0 taps · new page');
   });
 
   it("is the app's, not the stage's: a new game browser shows it too", async () => {
@@ -321,7 +336,7 @@ describe('the last run, in "AUTO STATUS : OFF"', () => {
     store = await renderGameBrowser();
     await loadPage('game-webview', GAME_URL);
     await pressAutoModeButton();
-    expect(lastRunLine()).toBe('Last run : 10 taps · 0:12 · limit');
+    expect(lastRunLine()).toBe('Last run : 0:12 · 10 taps · tap limit');
   });
 });
 
@@ -338,20 +353,20 @@ describe('the badge under a time limit alone', () => {
 
   it('shows the minutes left, rounded up, standing still while paused', async () => {
     await startAutoMode(null, 15);
-    expect(badgeShows()).toEqual(['15m', 'Time left: 15 minutes']);
+    expect(badgeShows()).toEqual(['15m', '15 minutes left']);
     await advanceTimers(MINUTE - 1);
-    expect(badgeShows()).toEqual(['15m', 'Time left: 15 minutes']);
+    expect(badgeShows()).toEqual(['15m', '15 minutes left']);
     await advanceTimers(1);
-    expect(badgeShows()).toEqual(['14m', 'Time left: 14 minutes']);
+    expect(badgeShows()).toEqual(['14m', '14 minutes left']);
     await advanceTimers(30 * SECOND);
     await openOnDialog();
     await advanceTimers(10 * MINUTE);
-    await pressInDialog('TETAP ON');
-    expect(badgeShows()).toEqual(['14m', 'Time left: 14 minutes']);
+    await pressInDialog('TETAP ON, keep auto mode on');
+    expect(badgeShows()).toEqual(['14m', '14 minutes left']);
     await advanceTimers(30 * SECOND);
-    expect(badgeShows()).toEqual(['13m', 'Time left: 13 minutes']);
+    expect(badgeShows()).toEqual(['13m', '13 minutes left']);
     await advanceTimers(12 * MINUTE);
-    expect(badgeShows()).toEqual(['1m', 'Time left: 1 minute']);
+    expect(badgeShows()).toEqual(['1m', '1 minute left']);
     await advanceTimers(MINUTE);
     expect(badge()).toBeNull();
   });

@@ -39,7 +39,7 @@ const radioLabels = (name: string): string[] =>
 const chosenIn = (name: string): string =>
   within(group(name)).getByRole('radio', { checked: true, selected: true }).props
     .accessibilityLabel as string;
-const chosenLimit = (): string => chosenIn('Tap limit');
+const chosenLimit = (): string => chosenIn('BATAS, tap limit');
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -60,11 +60,12 @@ describe('"BATAS" in the "AUTO STATUS : OFF" dialog', () => {
   it('offers five limits between the mode and the buttons, no limit chosen, one tap choosing', async () => {
     await pressAutoModeButton();
     const texts = within(dialog())
-      .getAllByText(/^(Mode : .*|BATAS|WAKTU|DIAM|∞|—|\d+[mh]?|X|HIDUPKAN)$/)
+      .getAllByText(/^(Mode : .*|BATAS|taps|WAKTU|DIAM|∞|—|\d+[mh]?|X|HIDUPKAN)$/)
       .map((text) => text.props.children as string);
     expect(texts).toEqual([
       'Mode : Turbo',
       'BATAS',
+      'taps',
       '∞',
       '10',
       '50',
@@ -77,6 +78,7 @@ describe('"BATAS" in the "AUTO STATUS : OFF" dialog', () => {
       '1h',
       '2h',
       'DIAM',
+      'taps',
       '—',
       '5',
       '10',
@@ -84,12 +86,12 @@ describe('"BATAS" in the "AUTO STATUS : OFF" dialog', () => {
       'X',
       'HIDUPKAN',
     ]);
-    expect(radioLabels('Tap limit')).toEqual(CHOICES);
+    expect(radioLabels('BATAS, tap limit')).toEqual(CHOICES);
     expect(
       within(dialog())
         .getAllByRole('button')
         .map((button) => button.props.accessibilityLabel),
-    ).toEqual(['X', 'HIDUPKAN']);
+    ).toEqual(['X', 'HIDUPKAN, switch auto mode on']);
     expect(chosenLimit()).toBe('No tap limit');
 
     await pressInDialog('radio', '100 taps');
@@ -108,8 +110,8 @@ describe('"BATAS" in the "AUTO STATUS : OFF" dialog', () => {
     await pressAutoModeButton();
     await pressInDialog('radio', '50 taps');
     expect(chosenLimit()).toBe('50 taps');
-    await pressInDialog('button', 'HIDUPKAN');
-    expect(badge()).toHaveAccessibleName('Taps left: 50');
+    await pressInDialog('button', 'HIDUPKAN, switch auto mode on');
+    expect(badge()).toHaveAccessibleName('50 taps left');
   });
 });
 
@@ -118,30 +120,30 @@ describe('"WAKTU" in the "AUTO STATUS : OFF" dialog', () => {
 
   it('is a radio group of five times under "BATAS", no limit chosen; 30m ends auto mode at 30 min', async () => {
     await pressAutoModeButton();
-    expect(group('Time limit').props.role).toBe('radiogroup');
-    expect(radioLabels('Time limit')).toEqual(TIME_CHOICES);
-    expect(chosenIn('Time limit')).toBe('No time limit');
+    expect(group('WAKTU, time limit').props.role).toBe('radiogroup');
+    expect(radioLabels('WAKTU, time limit')).toEqual(TIME_CHOICES);
+    expect(chosenIn('WAKTU, time limit')).toBe('No time limit');
 
     await pressInDialog('radio', '30 minutes');
-    expect(chosenIn('Time limit')).toBe('30 minutes');
+    expect(chosenIn('WAKTU, time limit')).toBe('30 minutes');
     // The two groups are apart: the tap limit stays as it was.
     expect(chosenLimit()).toBe('No tap limit');
-    await pressInDialog('button', 'HIDUPKAN');
-    expect(screen.getByTestId('time-left')).toHaveAccessibleName('Time left: 30 minutes');
+    await pressInDialog('button', 'HIDUPKAN, switch auto mode on');
+    expect(screen.getByTestId('time-left')).toHaveAccessibleName('30 minutes left');
 
     await advanceTimers(30 * MINUTE - 1);
     expect(notice()).toBeNull();
     const sent = tap.mock.calls.length;
     expect(sent).toBeGreaterThan(0);
     await advanceTimers(1);
-    expect(notice()).toHaveTextContent('AUTO OFF : 30 min done', { exact: true });
+    expect(notice()).toHaveTextContent('AUTO OFF : 30m done', { exact: true });
     expect(await tapsDuring(5000)).toBe(0);
 
     await pressAutoModeButton();
     expect(within(dialog()).getByText('AUTO STATUS : OFF')).toBeOnTheScreen();
-    expect(chosenIn('Time limit')).toBe('30 minutes');
+    expect(chosenIn('WAKTU, time limit')).toBe('30 minutes');
     expect(within(dialog()).getByText(/^Last run : /)).toHaveTextContent(
-      `Last run : ${sent} taps · 30:00 · time`,
+      `Last run : 30:00 · ${sent} taps · time limit`,
     );
   });
 });
@@ -171,12 +173,12 @@ describe('"DIAM" in the "AUTO STATUS : OFF" dialog', () => {
     jest.mocked(PageSnapshot.read).mockRejectedValue(new Error('no snapshot here'));
     await pressAutoModeButton();
     await pressInDialog('radio', '5 taps without change');
-    await pressInDialog('button', 'HIDUPKAN');
+    await pressInDialog('button', 'HIDUPKAN, switch auto mode on');
     await advanceTimers(PAST_FIRST_TAP_MS + 10_000);
     // Never stopped on what it could not see.
     expect(screen.queryByText(/^AUTO OFF : /)).toBeNull();
     await pressAutoModeButton();
-    await pressInDialog('button', 'MATIKAN!');
+    await pressInDialog('button', 'MATIKAN!, switch auto mode off');
 
     await pressAutoModeButton();
     const note = cannotWatch();
@@ -189,22 +191,22 @@ describe('the badge of taps left', () => {
   it('counts down from the limit, shows through the pause and goes with auto mode', async () => {
     await pressAutoModeButton();
     await pressInDialog('radio', '10 taps');
-    await pressInDialog('button', 'HIDUPKAN');
-    expect(badge()).toHaveAccessibleName('Taps left: 10');
+    await pressInDialog('button', 'HIDUPKAN, switch auto mode on');
+    expect(badge()).toHaveAccessibleName('10 taps left');
     expect(within(badge()!).getByText('10')).toBeOnTheScreen();
 
     await advanceTimers(PAST_FIRST_TAP_MS);
-    expect(badge()).toHaveAccessibleName('Taps left: 9');
+    expect(badge()).toHaveAccessibleName('9 taps left');
     expect(await tapsDuring(2000)).toBe(2);
-    expect(badge()).toHaveAccessibleName('Taps left: 7');
+    expect(badge()).toHaveAccessibleName('7 taps left');
 
     await pressAutoModeButton();
     expect(await tapsDuring(3000)).toBe(0);
-    expect(badge()).toHaveAccessibleName('Taps left: 7');
-    await pressInDialog('button', 'TETAP ON');
+    expect(badge()).toHaveAccessibleName('7 taps left');
+    await pressInDialog('button', 'TETAP ON, keep auto mode on');
 
     expect(await tapsDuring(6500)).toBe(6);
-    expect(badge()).toHaveAccessibleName('Taps left: 1');
+    expect(badge()).toHaveAccessibleName('1 tap left');
     expect(await tapsDuring(1000)).toBe(1);
     expect(badge()).toBeNull();
     expect(await tapsDuring(5000)).toBe(0);
@@ -215,17 +217,17 @@ describe('the badge of taps left', () => {
   it('goes with "MATIKAN!"', async () => {
     await pressAutoModeButton();
     await pressInDialog('radio', '500 taps');
-    await pressInDialog('button', 'HIDUPKAN');
+    await pressInDialog('button', 'HIDUPKAN, switch auto mode on');
     await advanceTimers(PAST_FIRST_TAP_MS);
-    expect(badge()).toHaveAccessibleName('Taps left: 499');
+    expect(badge()).toHaveAccessibleName('499 taps left');
     await pressAutoModeButton();
-    await pressInDialog('button', 'MATIKAN!');
+    await pressInDialog('button', 'MATIKAN!, switch auto mode off');
     expect(badge()).toBeNull();
   });
 
   it('is not shown with no limit', async () => {
     await pressAutoModeButton();
-    await pressInDialog('button', 'HIDUPKAN');
+    await pressInDialog('button', 'HIDUPKAN, switch auto mode on');
     await advanceTimers(PAST_FIRST_TAP_MS);
     expect(tap).toHaveBeenCalledTimes(1);
     expect(badge()).toBeNull();

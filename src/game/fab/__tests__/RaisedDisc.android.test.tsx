@@ -18,7 +18,7 @@ afterEach(() => {
 
 describe('the floating button on Android', () => {
   it('rests at elevation 6 and rises to 12 over 200 ms while pressed', async () => {
-    await renderAsync(<FabButton onPress={jest.fn()} />);
+    await renderAsync(<FabButton label="Auto mode" onPress={jest.fn()} />);
     expect(disc()).toHaveStyle({ elevation: 6, width: 80, height: 80, borderRadius: 40 });
 
     await fireEventAsync(screen.getByTestId('fab'), 'pressIn');
@@ -35,7 +35,7 @@ describe('the floating button on Android', () => {
   });
 
   it('draws no shadow of its own, which would double the elevation', async () => {
-    await renderAsync(<FabButton onPress={jest.fn()} />);
+    await renderAsync(<FabButton label="Auto mode" onPress={jest.fn()} />);
     expect(StyleSheet.flatten(disc().props.style).boxShadow).toBeUndefined();
   });
 });

@@ -1,43 +1,17 @@
-import { autoOffNoticeText, autoOffReasonWord, type AutoOffReason } from '../autoOffReason';
-import { minutesLeft, msUntilMinutesChange } from '../autoSession';
-import { lastRunText, runSoFarText } from '../sessionTexts';
+import {
+  countSessionTap,
+  limitEndingFirst,
+  minutesLeft,
+  msUntilMinutesChange,
+  pauseSession,
+  resumeSession,
+  startAutoSession,
+  type AutoSession,
+} from '../autoSession';
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
 const HOUR = 60 * MINUTE;
-
-describe('the run line of "AUTO STATUS : ON"', () => {
-  it.each<[number, number, string]>([
-    [0, 0, 'Run : 0:00 · 0 taps'],
-    [999, 1, 'Run : 0:00 · 1 tap'],
-    [61 * SECOND + 999, 2, 'Run : 1:01 · 2 taps'],
-    [HOUR - SECOND, 3597, 'Run : 59:59 · 3597 taps'],
-    [HOUR, 3598, 'Run : 1:00:00 · 3598 taps'],
-    [2 * HOUR + 5 * MINUTE + 9 * SECOND, 7500, 'Run : 2:05:09 · 7500 taps'],
-  ])('after %p ms and %p taps: %p', (ms, taps, text) => {
-    expect(runSoFarText({ ms, taps })).toBe(text);
-  });
-});
-
-describe('why auto mode went off', () => {
-  it.each<[AutoOffReason, string | null, string]>([
-    [{ kind: 'tapLimit', taps: 500 }, 'AUTO OFF : 500 taps done', 'limit'],
-    [{ kind: 'timeLimit', minutes: 15 }, 'AUTO OFF : 15 min done', 'time'],
-    [{ kind: 'timeLimit', minutes: 30 }, 'AUTO OFF : 30 min done', 'time'],
-    [{ kind: 'timeLimit', minutes: 60 }, 'AUTO OFF : 1 h done', 'time'],
-    [{ kind: 'timeLimit', minutes: 120 }, 'AUTO OFF : 2 h done', 'time'],
-    [{ kind: 'newPage' }, 'AUTO OFF : new page', 'new page'],
-    [{ kind: 'restart' }, 'AUTO OFF : page restarted', 'restart'],
-    // The user's own: no notice.
-    [{ kind: 'stopped' }, null, 'stopped'],
-  ])('%p: notice %p, in a word %p', (reason, notice, word) => {
-    expect(autoOffNoticeText(reason)).toBe(notice);
-    expect(autoOffReasonWord(reason)).toBe(word);
-    expect(lastRunText({ ms: 75 * SECOND, taps: 1, reason })).toBe(
-      `Last run : 1 tap · 1:15 · ${word}`,
-    );
-  });
-});
 
 describe("the badge's minutes left", () => {
   it.each<[number, number, number]>([
@@ -56,5 +30,47 @@ describe("the badge's minutes left", () => {
   it('counts from when the time started running, and stands still while paused', () => {
     expect(minutesLeft({ endsAt: 1000 + 15 * MINUTE, pausedSince: null }, 1000 + MINUTE)).toBe(14);
     expect(minutesLeft({ endsAt: HOUR + 15 * MINUTE - 1, pausedSince: HOUR }, 10 * HOUR)).toBe(15);
+  });
+});
+
+describe('the limit that ends a session first', () => {
+  const tapped = (session: AutoSession, taps: number): AutoSession =>
+    taps === 0 ? session : tapped(countSessionTap(session).session, taps - 1);
+  /** Started at 0 under these limits, then `ran` ms with `taps` sent, then paused and on again. */
+  const after = (
+    tapLimit: number | null,
+    timeLimitMs: number | null,
+    { ran = 0, taps = 0, isResumed = false } = {},
+  ): AutoSession => {
+    const session = tapped(startAutoSession(0, { tapLimit, timeLimitMs, stillLimit: null }), taps);
+    return isResumed ? resumeSession(pauseSession(session, ran), ran + HOUR) : session;
+  };
+
+  it.each<[string, AutoSession, 'taps' | 'time' | null]>([
+    ['neither limit', after(null, null), null],
+    ['a tap limit alone', after(500, null), 'taps'],
+    ['a time limit alone', after(null, 15 * MINUTE), 'time'],
+    ['500 taps at one a second against 15 minutes', after(500, 15 * MINUTE), 'taps'],
+    ['100 taps against 100 s, a tie', after(100, 100 * SECOND), 'taps'],
+    ['100 taps against 99 s', after(100, 99 * SECOND), 'time'],
+    // Ten minutes with no tap (the app in the background) leave five for 500 taps: once it
+    // runs again, the time limit ends it first.
+    [
+      '500 taps, 10 minutes gone with none, not paused',
+      after(500, 15 * MINUTE, { ran: 10 * MINUTE }),
+      'taps',
+    ],
+    [
+      '500 taps, 10 minutes gone with none, paused and on again',
+      after(500, 15 * MINUTE, { ran: 10 * MINUTE, isResumed: true }),
+      'time',
+    ],
+    [
+      '500 taps, 10 minutes gone with 300 sent, paused and on again',
+      after(500, 15 * MINUTE, { ran: 10 * MINUTE, taps: 300, isResumed: true }),
+      'taps',
+    ],
+  ])('%s: %p', (_name, session, first) => {
+    expect(limitEndingFirst(session)).toBe(first);
   });
 });

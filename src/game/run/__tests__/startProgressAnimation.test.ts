@@ -206,11 +206,11 @@ describe('a run whose owner lets it go', () => {
 });
 
 describe('on late timers', () => {
-  // A tap waits for its tick and then for its zero-delay deferral, each late.
+  // A tap comes with its tick, as late as that one timer: a frame at most on Android's rule.
   type Case = [name: string, rule: TimerRule, latestMs: number];
   const cases: Case[] = [
-    ['every timer 17 ms late', lateBy(() => 17), 2 * 17 + 1],
-    ["on display frames, Android's rule", onFrames, 2 * (FRAME_MS + CALLBACK_AFTER_FRAME_MS)],
+    ['every timer 17 ms late', lateBy(() => 17), 17],
+    ["on display frames, Android's rule", onFrames, FRAME_MS + CALLBACK_AFTER_FRAME_MS],
   ];
 
   it.each(cases)('keeps an hour of taps on time: %s', (_name, rule, latestMs) => {

@@ -78,9 +78,45 @@ describe('a pause', () => {
     const { ticks } = recordTicks(100);
     jest.advanceTimersByTime(2700);
 
+    // 2400 would follow the late tick 30 ms on: the grid goes on at 2500.
     expect(ticks).toEqual([
-      100, 200, 300, 400, 500, 600, 700, 800, 900, 1000, 2370, 2400, 2500, 2600, 2700,
+      100, 200, 300, 400, 500, 600, 700, 800, 900, 1000, 2370, 2500, 2600, 2700,
     ]);
+  });
+});
+
+describe('the tick after a late one', () => {
+  // Of 1 s ticks, the second is late; when it fires, and the ticks that follow.
+  type Case = [name: string, secondAtMs: number, expectedMs: readonly number[]];
+  const cases: Case[] = [
+    ['on time', 2000, [1000, 2000, 3000, 4000, 5000]],
+    ['a frame late', 2017, [1000, 2017, 3000, 4000, 5000]],
+    ['half a period late: the next keeps its place', 2500, [1000, 2500, 3000, 4000, 5000]],
+    ['more than half late: the next is skipped', 2501, [1000, 2501, 4000, 5000]],
+    ['5 ms before the next, as on return from the background', 2995, [1000, 2995, 4000, 5000]],
+    ['after a pause of seconds', 4310, [1000, 4310, 5000]],
+  ];
+
+  it.each(cases)('%s', (_name, secondAtMs, expectedMs) => {
+    useTimerRule((setAt, delayMs) => (setAt + delayMs === 2000 ? secondAtMs : setAt + delayMs));
+    const { ticks } = recordTicks(1000);
+    jest.advanceTimersByTime(5000);
+
+    expect(ticks).toEqual(expectedMs);
+  });
+
+  it('never comes within half a period of the one before, and keeps to the grid', () => {
+    const random = seeded(7);
+    useTimerRule(lateBy(() => random() * 900));
+    const { ticks } = recordTicks(1000);
+    jest.advanceTimersByTime(HOUR_MS);
+
+    const gaps = ticks.slice(1).map((time, i) => time - (ticks[i] ?? 0));
+    expect(Math.min(...gaps)).toBeGreaterThanOrEqual(500);
+    // Each tick is its grid tick's, late by what the timer made it: no drift.
+    const lateness = ticks.map((time) => time - Math.floor(time / 1000) * 1000);
+    expect(Math.max(...lateness)).toBeLessThanOrEqual(900);
+    expect(ticks.at(-1)).toBeGreaterThan(HOUR_MS - 1000);
   });
 });
 

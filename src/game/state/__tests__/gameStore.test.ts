@@ -17,6 +17,7 @@ import {
 } from '../../../../test/lateTimers';
 import { setSelectedValue } from '../../../shell/selectedValue';
 import { createGameStore, type GameStore } from '../createGameStore';
+import { lastAutoSession } from '../lastAutoSession';
 
 const tap = jest.mocked(SyntheticTouch.tap);
 const START = 'https://short.example/go';
@@ -172,7 +173,7 @@ describe('auto runs and their buttons', () => {
     expect(tapsDuring(3000)).toBe(3);
   });
 
-  it('give a run whose button went while its dialog was open the animation, and no taps', () => {
+  it('close the dialogs of a button that went, with no result: answering one starts no run', () => {
     setSelectedValue('Turbo');
     const store = createGameStore();
     store.getState().onPageFinished(GAME);
@@ -180,14 +181,69 @@ describe('auto runs and their buttons', () => {
     const dialog = store.getState().dialogs.at(-1);
     expect(dialog).toMatchObject({ kind: 'confirmation', mode: 'Turbo' });
     store.getState().onPageFinished(LOBBY);
+    expect(store.getState().dialogs).toEqual([]);
     store.getState().onPageFinished(GAME);
 
     store.getState().answerConfirmation(dialog?.id ?? -1, true);
     jest.advanceTimersByTime(1000);
-    expect(store.getState()).toMatchObject({ autoOn: true, progress: 0.49999999999999994 });
+    expect(store.getState()).toMatchObject({ autoOn: false, progress: 0 });
     expect(tapsDuring(10_000)).toBe(0);
-    expect(store.getState().progress).toBe(0);
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each<[string, (store: GameStore) => void, string, string]>([
+    [
+      'no page came of it',
+      (store) => store.getState().onPageLoadStopped(),
+      'AUTO OFF : page load stopped',
+      'loadStopped',
+    ],
+    [
+      'its page finished',
+      (store) => store.getState().onPageFinished(SLOTS),
+      'AUTO OFF : new page',
+      'newPage',
+    ],
+  ])('say why a page start switched auto mode off once %s', (_name, then, notice, reason) => {
+    const store = createGameStore();
+    store.getState().onPageFinished(GAME);
+    answerConfirmation(store, true);
+    jest.advanceTimersByTime(PAST_FIRST_TAP_MS);
+    store.getState().onPageStarted(SLOTS);
+    expect(store.getState()).toMatchObject({ autoOn: false, isLoading: true });
+    then(store);
+    expect(store.getState()).toMatchObject({ autoOn: false, isLoading: false });
+    expect(store.getState().autoOffNotice?.text).toBe(notice);
+    expect(lastAutoSession.getState().session?.reason.kind).toBe(reason);
+  });
+
+  it('send no tap that a tick deferred past a page start', () => {
+    const store = createGameStore();
+    store.getState().onPageFinished(GAME);
+    answerConfirmation(store, true);
+    // The tick of the first tap falls due, 3.1 s after the press, and defers
+    // its tap to right after it.
+    jest.advanceTimersByTime(3100);
+    const before = tap.mock.calls.length;
+    store.getState().onPageStarted(LOBBY);
+    jest.advanceTimersByTime(1000 - 1);
+    expect(tap.mock.calls.length - before).toBe(0);
+  });
+
+  it('end a run paused under "AUTO STATUS : ON" when its button goes: the dialog closes, auto mode stays off', () => {
+    const store = createGameStore();
+    store.getState().onPageFinished(GAME);
+    answerConfirmation(store, true);
+    jest.advanceTimersByTime(PAST_FIRST_TAP_MS);
+    store.getState()._showOffBoost();
+    const dialog = store.getState().dialogs.at(-1);
+    store.getState().onPageFinished(LOBBY);
+    expect(store.getState()).toMatchObject({ dialogs: [], autoOn: false, showButton: false });
+    expect(store.getState().autoOffNotice?.text).toBe('AUTO OFF : new page');
+
+    store.getState().answerOffBoost(dialog?.id ?? -1, true);
+    expect(store.getState().autoOn).toBe(false);
+    expect(tapsDuring(10_000)).toBe(0);
   });
 
   it.each<[string, number]>([

@@ -1,4 +1,4 @@
-import { GAME_URL as GAME, PAST_FIRST_TAP_MS } from '../../../../test/gameFacts';
+import { GAME_URL as GAME, OTHER_GAME_URL, PAST_FIRST_TAP_MS } from '../../../../test/gameFacts';
 import type { AutoOffReason } from '../../model/autoOffReason';
 import { sessionSoFar } from '../../model/autoSession';
 import { tickerNow } from '../../run/ticker';
@@ -82,14 +82,21 @@ const ENDS: readonly End[] = [
     { tapLimit: null, timeLimitMs: MINUTE, stillLimit: null },
     () => jest.advanceTimersByTime(MINUTE),
     { kind: 'timeLimit', minutes: 1 },
-    'AUTO OFF : 1 min done',
+    'AUTO OFF : 1m done',
   ],
   [
     'a new page',
     { tapLimit: 50, timeLimitMs: null, stillLimit: null },
-    ({ store }) => store.getState().onPageStarted(GAME),
+    ({ store }) => store.getState().onPageStarted(OTHER_GAME_URL),
     { kind: 'newPage' },
     'AUTO OFF : new page',
+  ],
+  [
+    'a reload by the page',
+    { tapLimit: 50, timeLimitMs: null, stillLimit: null },
+    ({ store }) => store.getState().onPageStarted(GAME),
+    { kind: 'pageReloaded' },
+    'AUTO OFF : page reloaded',
   ],
   [
     'a restart',
@@ -185,7 +192,7 @@ describe('two game stores made side by side', () => {
     jest.advanceTimersByTime(2 * SECOND);
     expect([one.taps.sent, two.taps.sent]).toEqual([3, 4]);
 
-    two.store.getState().onPageStarted(GAME);
+    two.store.getState().onPageStarted(OTHER_GAME_URL);
     expect(two.lastSession.getState().session).toMatchObject({
       taps: 4,
       reason: { kind: 'newPage' },
@@ -197,5 +204,73 @@ describe('two game stores made side by side', () => {
     answerOn(one, true);
     jest.advanceTimersByTime(SECOND);
     expect([one.taps.sent, two.taps.sent]).toEqual([4, 4]);
+  });
+});
+
+describe('a page that starts during a session, and a back', () => {
+  const LOBBY = 'https://game.example/lobby.html';
+  /** On the lobby, then the game; the web view's loads are taken at once. */
+  function onGame(): Game {
+    const game = gameStore({ tapLimit: 50, timeLimitMs: null, stillLimit: null });
+    game.store.getState().onWebViewCreated({
+      evaluateJavascript: () => Promise.resolve(),
+      canGoBack: () => Promise.resolve(false),
+      goBack: () => undefined,
+      loadUrl: () => Promise.resolve(),
+      readPicture: () => Promise.resolve({ kind: 'unreadable', reason: 'not here' }),
+    });
+    game.store.getState().onPageFinished(LOBBY);
+    game.store.getState().onPageFinished(GAME);
+    return game;
+  }
+  const running = (game: Game): Game => {
+    switchOn(game);
+    jest.advanceTimersByTime(PAST_FIRST_TAP_MS);
+    return game;
+  };
+  const back = async ({ store }: Game): Promise<void> => {
+    await store.getState().onBackRequest();
+  };
+
+  type Case = [string, (game: Game) => Promise<void>, AutoOffReason['kind'], string | null];
+  it.each<Case>([
+    [
+      'the page shown, by itself',
+      async ({ store }) => store.getState().onPageStarted(GAME),
+      'pageReloaded',
+      'AUTO OFF : page reloaded',
+    ],
+    [
+      'another page',
+      async ({ store }) => store.getState().onPageStarted(OTHER_GAME_URL),
+      'newPage',
+      'AUTO OFF : new page',
+    ],
+    [
+      "a back's: it ended the session as the user's, at the press",
+      async (game) => {
+        await back(game);
+        game.store.getState().onPageStarted(LOBBY);
+      },
+      'stopped',
+      null,
+    ],
+    [
+      // The back set the lobby as the page shown before its load started.
+      "a back's, when a session began while it was on its way: a new page, never a reload",
+      async (game) => {
+        await back(game);
+        running(game);
+        game.store.getState().onPageStarted(LOBBY);
+      },
+      'newPage',
+      'AUTO OFF : new page',
+    ],
+  ])('%s', async (_name, start, kind, notice) => {
+    const game = running(onGame());
+    await start(game);
+    expect(game.lastSession.getState().session?.reason.kind).toBe(kind);
+    expect(game.store.getState().autoOffNotice?.text ?? null).toBe(notice);
+    expect(game.store.getState()).toMatchObject({ autoOn: false, session: null });
   });
 });

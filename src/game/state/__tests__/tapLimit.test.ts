@@ -159,9 +159,10 @@ describe('an auto stop after a number of taps', () => {
     },
   );
 
-  it('counts only taps sent: none from a run whose button went, none under the tap point editor', () => {
+  it('counts only taps sent: none from a dialog whose button went, none under the tap point editor', () => {
     const store = gamePage();
-    // The button goes and another one comes while "AUTO STATUS : OFF" is open.
+    // The button goes and another one comes while "AUTO STATUS : OFF" is
+    // open: the dialog went with its button, and its answer starts nothing.
     store.getState()._showConfirmationDialog();
     const dialog = store.getState().dialogs.at(-1);
     store.getState().onPageFinished(LOBBY);
@@ -169,9 +170,8 @@ describe('an auto stop after a number of taps', () => {
     void deviceAutoStopTaps.getState().set(10);
     store.getState().answerConfirmation(dialog?.id ?? -1, true);
     expect(tapsDuring(10_000)).toBe(0);
-    expect(shown(store)).toEqual({ autoOn: true, tapsLeft: 10 });
+    expect(shown(store)).toEqual({ autoOn: false, tapsLeft: null });
 
-    store.getState().answerOffBoost(pause(store), false);
     switchOn(store, 10);
     expect(tapsDuring(FIRST_TAP_MS + 1000)).toBe(2);
     store.getState().openTapPointEditor();

@@ -16,8 +16,10 @@ export type AutoStopLimit = number | null;
 export type AutoStopRowDescriptor = {
   /** Shown beside the choices: "BATAS". */
   readonly title: string;
-  /** The group's name for screen readers: "Tap limit". */
-  readonly label: string;
+  /** What the title means, after it in the group's name: "BATAS, tap limit". */
+  readonly meaning: string;
+  /** The unit of choices that show a bare number, shown once under the title: "taps". */
+  readonly unit?: string;
   /** In the order the row shows them; the first, no limit, is the default. */
   readonly choices: readonly AutoStopLimit[];
   /** What a choice shows. */

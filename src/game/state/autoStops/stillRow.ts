@@ -1,5 +1,9 @@
 import { autoStopRow } from './autoStopRow';
+import { shownFirst } from '../../../toolkit/shownFirst';
+import { tapsText } from '../../model/sessionTexts';
 import type { _MyWebViewState } from '../MyWebViewState';
+
+const NEVER = '—';
 
 /** Under the row when the last read of the page shown gave no picture. */
 export const CANNOT_WATCH_TEXT = "Can't watch this page";
@@ -11,11 +15,14 @@ export const CANNOT_WATCH_TEXT = "Can't watch this page";
  */
 export const STILL_ROW = autoStopRow({
   title: 'DIAM',
-  label: 'DIAM, stop on no change',
+  meaning: 'stop on no change',
+  unit: 'taps',
   choices: [null, 5, 10, 20],
-  text: (taps) => (taps === null ? '—' : String(taps)),
+  text: (taps) => (taps === null ? NEVER : String(taps)),
   accessibleName: (taps) =>
-    taps === null ? '—, never stop on no change' : `${taps} taps without change`,
+    taps === null
+      ? shownFirst(NEVER, 'never stop on no change')
+      : `${tapsText(taps)} without change`,
   stored: { key: 'kelvado.autoStopStill', version: 1, field: 'taps', what: 'auto stop still' },
   note: ({
     unwatchablePage,

@@ -1,5 +1,5 @@
 import { autoStopRow } from './autoStopRow';
-import { minutesLabel, minutesText } from '../../model/limitTexts';
+import { minutesName, minutesText } from '../../model/sessionTexts';
 
 /**
  * "WAKTU": how long, in minutes, the next "HIDUPKAN" may keep auto mode on.
@@ -7,10 +7,10 @@ import { minutesLabel, minutesText } from '../../model/limitTexts';
  */
 export const TIME_LIMIT_ROW = autoStopRow({
   title: 'WAKTU',
-  label: 'Time limit',
+  meaning: 'time limit',
   choices: [null, 15, 30, 60, 120],
   text: (minutes) => (minutes === null ? '∞' : minutesText(minutes)),
-  accessibleName: (minutes) => (minutes === null ? 'No time limit' : minutesLabel(minutes)),
+  accessibleName: (minutes) => (minutes === null ? 'No time limit' : minutesName(minutes)),
   stored: { key: 'kelvado.autoTimeLimit', version: 1, field: 'minutes', what: 'auto stop time' },
 });
 

@@ -21,7 +21,7 @@ const touch = ({ x, y }: Point) => ({
 });
 
 async function holdButton(): Promise<void> {
-  await fireEventAsync(screen.getByRole('button', { name: 'Auto mode' }), 'longPress');
+  await fireEventAsync(screen.getByRole('button', { name: /^Auto mode, o(n|ff)$/ }), 'longPress');
 }
 
 /** One finger on the editor's layer, from one point to another. */
@@ -32,7 +32,8 @@ async function dragMarker(from: Point, to: Point): Promise<void> {
   await fireEventAsync(layer, 'responderRelease', touch(to));
 }
 
-const markerValue = () => screen.getByLabelText('Tap point').props.accessibilityValue;
+// The target's value as a screen reader reads it: both shares.
+const markerValue = () => screen.getByLabelText('Tap point').props['aria-valuetext'] as string;
 
 async function pressEditorButton(name: string): Promise<void> {
   await fireEventAsync.press(screen.getByRole('button', { name }));
@@ -60,13 +61,13 @@ describe('the tap point editor', () => {
 
     await holdButton();
     expect(screen.queryByTestId('auto-status-dialog')).toBeNull();
-    expect(markerValue()).toEqual({ text: '50 %, 75 %' });
+    expect(markerValue()).toBe('50 % across, 75 % down');
     // The taps would hit the editor: they wait.
     expect(await tapsDuring(3000)).toEqual([]);
 
     await dragMarker(DEFAULT_POINT, CHOSEN);
-    expect(markerValue()).toEqual({ text: '25 %, 50 %' });
-    await pressEditorButton('Save tap point');
+    expect(markerValue()).toBe('25 % across, 50 % down');
+    await pressEditorButton('SIMPAN, save tap point');
     expect(screen.queryByTestId('tap-point-editor')).toBeNull();
 
     expect(await tapsDuring(1000)).toEqual([[CHOSEN.x, CHOSEN.y]]);
@@ -80,21 +81,21 @@ describe('the tap point editor', () => {
   });
 
   it.each<[string, () => Promise<void>, Point]>([
-    ['"Cancel" keeps the saved point', () => pressEditorButton('Cancel'), CHOSEN],
+    ['"Cancel" keeps the saved point', () => pressEditorButton('BATAL, cancel'), CHOSEN],
     ['the back request cancels too', pressBack, CHOSEN],
     [
       '"Default tap point" brings the default back',
-      () => pressEditorButton('Default tap point'),
+      () => pressEditorButton('DEFAULT, default tap point'),
       DEFAULT_POINT,
     ],
   ])('%s', async (_name, close, point) => {
     await openGamePage();
     await holdButton();
     await dragMarker(DEFAULT_POINT, CHOSEN);
-    await pressEditorButton('Save tap point');
+    await pressEditorButton('SIMPAN, save tap point');
 
     await holdButton();
-    expect(markerValue()).toEqual({ text: '25 %, 50 %' });
+    expect(markerValue()).toBe('25 % across, 50 % down');
     await dragMarker(CHOSEN, { x: 10, y: 10 });
     await close();
     expect(screen.queryByTestId('tap-point-editor')).toBeNull();
@@ -108,8 +109,8 @@ describe('the tap point editor', () => {
     await holdButton();
     // A touch away from the marker takes it there, then it follows the finger.
     await dragMarker({ x: 40, y: 60 }, { x: -100, y: height + 100 });
-    expect(markerValue()).toEqual({ text: '0 %, 100 %' });
-    await pressEditorButton('Save tap point');
+    expect(markerValue()).toBe('0 % across, 100 % down');
+    await pressEditorButton('SIMPAN, save tap point');
 
     await switchAutoModeOn();
     expect(tap).toHaveBeenLastCalledWith(0, height - 1);

@@ -60,7 +60,7 @@ describe("the tap point's window is the game browser's view as laid out", () => 
       transform: [{ translateX: ring.left }, { translateY: ring.top }],
     });
 
-    await fireEventAsync(screen.getByRole('button', { name: 'Auto mode' }), 'longPress');
+    await fireEventAsync(screen.getByRole('button', { name: /^Auto mode, o(n|ff)$/ }), 'longPress');
     expect(screen.getByTestId('tap-point-marker')).toHaveStyle(
       centred(sizes.tapPointTarget, { x: 200, y: 600 }),
     );
@@ -68,7 +68,7 @@ describe("the tap point's window is the game browser's view as laid out", () => 
     const layer = screen.getByTestId('tap-point-editor');
     await fireEventAsync(layer, 'responderGrant', touch({ x: 200, y: 760 }));
     await fireEventAsync(layer, 'responderRelease', touch({ x: 200, y: 760 }));
-    await fireEventAsync.press(screen.getByRole('button', { name: 'Save tap point' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'SIMPAN, save tap point' }));
 
     expect(await lastTapAfter(1000)).toEqual([200, 760]);
   });

@@ -1,4 +1,4 @@
-import { renderAsync } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { androidRequest, answers, askAndroid } from '../../../../test/navigationRequests';
@@ -24,18 +24,17 @@ beforeEach(async () => {
 });
 
 // Android's request names no frame, so each counts as the top frame's: its
-// allowed pages go to the app, anything else to the system.
+// allowed pages go to the app; what the user followed elsewhere, to the
+// system if it is another app's (outsideLinks.android.test.tsx).
 describe('Android: a request of unknown frame is held to the top frame’s rules', () => {
   it.each<[string, string, boolean, string[]]>([
     ['a page of the web', 'https://game.example/lobby.html', true, []],
-    ['a data: address', 'data:text/html,<p>x</p>', false, ['data:text/html,<p>x</p>']],
-    [
-      'another app',
-      'intent://pay#Intent;scheme=wallet;end',
-      false,
-      ['intent://pay#Intent;scheme=wallet;end'],
-    ],
+    ['a data: address', 'data:text/html,<p>x</p>', false, []],
+    ['another app', 'intent://pay#Intent;scheme=wallet;end', false, ['wallet://pay']],
   ])('%s', async (_name, url, shouldStart, openedElsewhere) => {
+    await fireEventAsync(screen.getByTestId('web'), 'touchStart', {
+      nativeEvent: { pageX: 10, pageY: 10 },
+    });
     const request = androidRequest(url);
     await askAndroid('web', request);
     expect(answers).toHaveBeenLastCalledWith(shouldStart, request.lockIdentifier);

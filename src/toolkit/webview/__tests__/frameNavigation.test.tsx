@@ -1,4 +1,4 @@
-import { renderAsync } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { answers, askIos, iosRequest } from '../../../../test/navigationRequests';
@@ -72,19 +72,26 @@ describe('iOS: the top frame stays the app’s', () => {
     expect(await ask(iosRequest(url))).toMatchObject({ shouldStart: true });
   });
 
-  it.each<[string, WebViewSource, string]>([
-    ['the game browser, a data: page', game, 'data:text/html,<p>not a game</p>'],
-    ['the game browser, a blob: page', game, 'blob:https://game.example/6c1f2d9e'],
-    ['the game browser, another app', game, 'intent://pay#Intent;scheme=wallet;end'],
-    ['the game browser, a phone number', game, 'tel:+620000'],
-    ['the game browser, a local file', game, 'file:///etc/hosts'],
-    ['the picker, a web page', picker, 'https://other.example/page.html'],
-  ])('%s: does not load, and goes to the system', async (_name, source, url) => {
+  // Followed by the user (a touch, then "click"): only another app's address
+  // goes to the system (the outside links' own table: outsideLinks.test.tsx).
+  it.each<[string, WebViewSource, string, string[]]>([
+    ['the game browser, a data: page', game, 'data:text/html,<p>not a game</p>', []],
+    ['the game browser, a blob: page', game, 'blob:https://game.example/6c1f2d9e', []],
+    ['the game browser, another app', game, 'intent://pay#Intent;scheme=wallet;end', []],
+    ['the game browser, a phone number', game, 'tel:+620000', ['tel:+620000']],
+    ['the game browser, a local file', game, 'file:///etc/hosts', []],
+    [
+      'the picker, a web page',
+      picker,
+      'https://other.example/page.html',
+      ['https://other.example/page.html'],
+    ],
+  ])('%s: does not load', async (_name, source, url, openedElsewhere) => {
     await renderWebView(source);
-    expect(await ask(iosRequest(url))).toMatchObject({
-      shouldStart: false,
-      openedElsewhere: [url],
+    await fireEventAsync(screen.getByTestId('web'), 'touchStart', {
+      nativeEvent: { pageX: 10, pageY: 10 },
     });
+    expect(await ask(iosRequest(url))).toMatchObject({ shouldStart: false, openedElsewhere });
     expect(onNavigationRequest).not.toHaveBeenCalled();
   });
 

@@ -43,7 +43,9 @@ describe('a load on an iPhone ends once, whichever order its last reports take',
   it.each<[string, NativeReport[], number]>([
     ['progress 1 while loading, then the finish', [ios.progress(B, 1, true), ios.finish(B)], 0],
     ['the finish, then progress 1', [ios.finish(B), ios.progress(B, 1, true)], 0],
-    ['progress 1 once loading stopped', [ios.progress(B, 1, false)], 0],
+    // A progress that says loading stopped may be a stopped load's: it ends
+    // the load once nothing of it follows.
+    ['progress 1 once loading stopped', [ios.progress(B, 1, false)], PROGRESS_END_MS],
     ['progress 1 while loading and nothing after it', [ios.progress(B, 1, true)], PROGRESS_END_MS],
   ])('%s', async (_name, reports, endsAfter) => {
     const { events } = await renderWebView();

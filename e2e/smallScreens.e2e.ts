@@ -8,6 +8,7 @@ import {
   dialogTitle,
   dragMouse,
   expect,
+  FIRST_TAP_MS,
   openTapPointEditor,
   PAST_FIRST_TAP_MS,
   gameFrame,
@@ -16,7 +17,10 @@ import {
   type Point,
   openFruitParty,
   holdClock,
+  TAP_MS,
 } from './support';
+import { openDemoGame } from './support/demoGames';
+import { AFTER_TAP_MS } from '../src/game/state/stillWatch';
 
 // The smallest phones served, and a large one.
 const WINDOWS = [
@@ -177,6 +181,43 @@ for (const window of WINDOWS) {
         page.getByRole('button', {
           name: /^(BATAL, cancel|DEFAULT, default tap point|SIMPAN, save tap point)$/,
         }),
+        window,
+      );
+    });
+
+    test('the OFF dialog at its tallest, its three rows chosen, the note under DIAM, both limits and a last run', async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      // DIAM cannot watch a game in a frame of another origin, and says so under its row.
+      await openDemoGame(page, '/demo/frames/index.html');
+      await autoModeButton(page).click();
+      const off = page.getByRole('dialog', { name: AUTO_OFF });
+      for (const name of ['500 taps', '15 minutes', '5 taps without change']) {
+        await off.getByRole('radio', { name, exact: true }).click();
+      }
+      await off.getByRole('button', { name: 'HIDUPKAN, switch auto mode on', exact: true }).click();
+      await expect(off).toBeHidden();
+      // On the page's own time (the watch reads in the game's animation frames),
+      // until three taps had their page read after them.
+      const read =
+        (await page.evaluate(() => Date.now())) + FIRST_TAP_MS + 2 * TAP_MS + AFTER_TAP_MS;
+      await page.waitForFunction((until) => Date.now() >= until, read, { polling: 100 });
+      await autoModeButton(page).click();
+      await page
+        .getByRole('button', { name: 'MATIKAN!, switch auto mode off', exact: true })
+        .click();
+
+      await autoModeButton(page).click();
+      await expect(off.getByText("Can't watch this page", { exact: true })).toBeVisible();
+      await expect(off.getByText('500 taps end before 15m', { exact: true })).toBeVisible();
+      await expect(off.getByText(/^Last\srun\s:\s.*\sstopped$/)).toBeVisible();
+      const box = page.getByTestId('auto-status-dialog');
+      await expectInside(box, window);
+      await expectNothingCut(box);
+      await expectPartsUnbroken(box);
+      await expectInside(
+        page.getByRole('button', { name: /^(X|HIDUPKAN, switch auto mode on)$/ }),
         window,
       );
     });

@@ -7,12 +7,10 @@ import {
   expect,
   FIRST_TAP_MS,
   gameFrame,
-  openLobby,
   TAP_MS,
   test,
-  waitForPageFinished,
 } from './support';
-import { serveDemoFixtures } from './support/pagePicture';
+import { openDemoGame } from './support/demoGames';
 import { AFTER_TAP_MS } from '../src/game/state/stillWatch';
 
 // DIAM in the web preview, on the demo's DOM game, its canvas game and a
@@ -36,23 +34,6 @@ const withSaldo = (address: string, saldo: number): string =>
   `${address}${address.includes('?') ? '&' : '?'}saldo=${saldo}`;
 
 const notice = (page: Page) => page.getByRole('status').filter({ hasText: /^AUTO OFF : / });
-
-/** The game browser on `address`, reached from the lobby as a link would. */
-async function openGame(page: Page, address: string): Promise<Frame> {
-  await serveDemoFixtures(page);
-  await openLobby(page, 'Turbo');
-  await gameFrame(page)
-    .locator(':root')
-    .evaluate((_root, to) => window.location.assign(to), address);
-  const path = new URL(address, 'http://x').pathname.replace(/[.?]/g, '\\$&');
-  await waitForPageFinished(page, new RegExp(path));
-  await expect(autoModeButton(page)).toBeVisible();
-  const frame = page
-    .frames()
-    .find((candidate) => candidate.url().includes(path.replace(/\\/g, '')));
-  if (!frame) throw new Error(`no frame shows ${address}`);
-  return frame;
-}
 
 /** Where the page in `frame` was pressed, as the demo's pages count it. */
 const touches = (frame: Frame): Promise<number> =>
@@ -82,7 +63,7 @@ test.describe('DIAM 5', () => {
     }) => {
       test.setTimeout(2 * RUN_TIMEOUT_MS);
       const saldo = 2;
-      const game = await openGame(page, withSaldo(address, saldo));
+      const game = await openDemoGame(page, withSaldo(address, saldo));
       await switchOnWith(page, '5 taps without change');
 
       await expect(notice(page)).toHaveText('AUTO OFF : no change for 5 taps', {
@@ -106,7 +87,7 @@ test.describe('DIAM 5', () => {
 
 test('with DIAM off, auto mode taps on over a page that no longer changes', async ({ page }) => {
   test.setTimeout(2 * RUN_TIMEOUT_MS);
-  const game = await openGame(page, withSaldo(GAMES[0]![1], 1));
+  const game = await openDemoGame(page, withSaldo(GAMES[0]![1], 1));
   await switchOnWith(page, '—, never stop on no change');
   // Well past five unchanged taps after the balance ran out at the second.
   await expect.poll(() => touches(game), { timeout: RUN_TIMEOUT_MS }).toBeGreaterThanOrEqual(10);
@@ -118,7 +99,7 @@ test('over a frame of another origin, DIAM never stops, and the OFF dialog says 
   page,
 }) => {
   test.setTimeout(2 * RUN_TIMEOUT_MS);
-  await openGame(page, '/demo/frames/index.html');
+  await openDemoGame(page, '/demo/frames/index.html');
   await switchOnWith(page, '5 taps without change');
   // Nine taps on the page's own time, which never change what it shows: a
   // watch that guessed would have stopped after the sixth. No tap reaches
@@ -135,4 +116,12 @@ test('over a frame of another origin, DIAM never stops, and the OFF dialog says 
   await expect(note).toBeVisible();
   // In the row's live region, which screen readers read when it changes.
   await expect(note.locator('xpath=..')).toHaveAttribute('aria-live', 'polite');
+  // Read right after the row it speaks of, its choice as it was.
+  await expect(page.getByRole('dialog', { name: AUTO_OFF })).toMatchAriaSnapshot(`
+    - 'dialog "AUTO STATUS : OFF"':
+      - radiogroup "DIAM, stop on no change":
+        - radio "5 taps without change" [checked]
+      - text: /^Can't watch this page Last run :/
+      - button "HIDUPKAN, switch auto mode on"
+  `);
 });

@@ -97,9 +97,10 @@ async function startRun(page: Page, still: string): Promise<number> {
     document.addEventListener(
       'click',
       (event) => {
+        // The press lands on the button's text, inside the element that bears its name.
         if (
           event.target instanceof Element &&
-          event.target.textContent?.includes('HIDUPKAN, switch auto mode on')
+          event.target.closest('[aria-label="HIDUPKAN, switch auto mode on"]')
         ) {
           (window as BenchWindow).benchStart = performance.timeOrigin + performance.now();
         }

@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import {
   AUTO_OFF,
@@ -101,6 +101,18 @@ async function expectPartsUnbroken(dialog: Locator): Promise<void> {
   expect(broken, 'these parts break across lines').toEqual([]);
 }
 
+/** Fails unless "AUTO STATUS : OFF" with its buttons lies inside the window, nothing cut and no part broken. */
+async function expectOffDialogFits(page: Page, window: Size): Promise<void> {
+  const box = page.getByTestId('auto-status-dialog');
+  await expectInside(box, window);
+  await expectNothingCut(box);
+  await expectPartsUnbroken(box);
+  await expectInside(
+    page.getByRole('button', { name: /^(X|HIDUPKAN, switch auto mode on)$/ }),
+    window,
+  );
+}
+
 for (const window of WINDOWS) {
   test.describe(`at ${window.width} x ${window.height}`, () => {
     test.use({ viewport: window });
@@ -162,13 +174,7 @@ for (const window of WINDOWS) {
       await page.getByRole('radio', { name: '500 taps', exact: true }).click();
       await page.getByRole('radio', { name: '15 minutes', exact: true }).click();
       await expect(page.getByText('500 taps end before 15m', { exact: true })).toBeVisible();
-      await expectInside(box, window);
-      await expectNothingCut(box);
-      await expectPartsUnbroken(box);
-      await expectInside(
-        page.getByRole('button', { name: /^(X|HIDUPKAN, switch auto mode on)$/ }),
-        window,
-      );
+      await expectOffDialogFits(page, window);
       await page.getByRole('button', { name: 'X', exact: true }).click();
       await expect(off).toBeHidden();
 
@@ -212,14 +218,7 @@ for (const window of WINDOWS) {
       await expect(off.getByText("Can't watch this page", { exact: true })).toBeVisible();
       await expect(off.getByText('500 taps end before 15m', { exact: true })).toBeVisible();
       await expect(off.getByText(/^Last\srun\s:\s.*\sstopped$/)).toBeVisible();
-      const box = page.getByTestId('auto-status-dialog');
-      await expectInside(box, window);
-      await expectNothingCut(box);
-      await expectPartsUnbroken(box);
-      await expectInside(
-        page.getByRole('button', { name: /^(X|HIDUPKAN, switch auto mode on)$/ }),
-        window,
-      );
+      await expectOffDialogFits(page, window);
     });
 
     test('the button dropped at each edge, with its badge, stays wholly inside the window', async ({

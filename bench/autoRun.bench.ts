@@ -86,16 +86,21 @@ async function watchWebView(page: Page): Promise<void> {
   });
 }
 
-/** Presses the button and "HIDUPKAN"; resolves with the moment of the click, on the page's clock. */
-async function startRun(page: Page): Promise<number> {
+/**
+ * Presses the button, chooses `still` in the DIAM row, and "HIDUPKAN";
+ * resolves with the moment of the click, on the page's clock.
+ */
+async function startRun(page: Page, still: string): Promise<number> {
   await page.getByRole('button', { name: 'Auto mode' }).click();
+  await page.getByRole('radio', { name: still, exact: true }).click();
   await page.evaluate(() => {
     document.addEventListener(
       'click',
       (event) => {
+        // The press lands on the button's text, inside the element that bears its name.
         if (
           event.target instanceof Element &&
-          event.target.textContent?.includes('HIDUPKAN, switch auto mode on')
+          event.target.closest('[aria-label="HIDUPKAN, switch auto mode on"]')
         ) {
           (window as BenchWindow).benchStart = performance.timeOrigin + performance.now();
         }
@@ -194,19 +199,31 @@ type TimerRules = readonly [
   install: (() => void) | null,
   /** How late the first tap may come, in display frames. */
   firstTapFrames: number,
+  /** The DIAM choice: with one, each tap's page is read before and after it. */
+  still: string,
 ];
+
+const STILL_OFF = '—, never stop on no change';
 
 // Up to the first tap, two timers run one after another: the "HIDUPKAN"
 // deferral and the tap tick, whose handler sends the tap. Chromium fires each
 // on time; Android's rule fires each on the first frame after its target, and
 // a zero-delay one always waits for the next frame. The run counts from the
 // press, so the deferral costs nothing: the tap tick's own frame at most.
+// The third run watches every tap with DIAM 20, from the first tap on; the
+// game changes after each, so it taps on.
 const TIMER_RULES: readonly TimerRules[] = [
-  ["Chromium's timers", null, 1],
-  ["React Native's Android timers, emulated in the app's window", installAndroidTimers, 1],
+  ["Chromium's timers", null, 1, STILL_OFF],
+  [
+    "React Native's Android timers, emulated in the app's window",
+    installAndroidTimers,
+    1,
+    STILL_OFF,
+  ],
+  ["Chromium's timers, DIAM 20", null, 1, '20 taps without change'],
 ];
 
-for (const [rules, install, firstTapFrames] of TIMER_RULES) {
+for (const [rules, install, firstTapFrames, still] of TIMER_RULES) {
   test(`an auto run taps once a second on ${rules}`, async ({ page, context, webDist }) => {
     test.setTimeout((IDLE_SECONDS + RUN_SECONDS * 1.1 + 120) * 1000);
     if (install) await page.addInitScript(install);
@@ -226,7 +243,7 @@ for (const [rules, install, firstTapFrames] of TIMER_RULES) {
     const idle = lessWork(await readMainThread(cdp), idleFrom);
 
     const runFrom = await readMainThread(cdp);
-    const start = await startRun(page);
+    const start = await startRun(page, still);
     await waitForTaps(game, 1);
     const tappingFrom = await readMainThread(cdp);
     const wanted = Math.floor((RUN_SECONDS * 1000 - IDEAL_FIRST_TAP_MS) / PERIOD_MS) + 1;

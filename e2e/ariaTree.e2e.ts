@@ -25,6 +25,7 @@ test('the dialogs, the editor, the button and the overlay, as the accessibility 
   const off = page.getByRole('dialog', { name: AUTO_OFF });
   await off.getByRole('radio', { name: '500 taps', exact: true }).click();
   await off.getByRole('radio', { name: '15 minutes', exact: true }).click();
+  await off.getByRole('radio', { name: '5 taps without change', exact: true }).click();
   await expect(off).toMatchAriaSnapshot(`
     - 'dialog "AUTO STATUS : OFF"':
       - 'heading "AUTO STATUS : OFF"'
@@ -42,6 +43,12 @@ test('the dialogs, the editor, the button and the overlay, as the accessibility 
         - radio "30 minutes" [checked=false]
         - radio "1 hour" [checked=false]
         - radio "2 hours" [checked=false]
+      - text: DIAM taps
+      - radiogroup "DIAM, stop on no change":
+        - radio "—, never stop on no change" [checked=false]
+        - radio "5 taps without change" [checked]
+        - radio "10 taps without change" [checked=false]
+        - radio "20 taps without change" [checked=false]
       - text: 500 taps end before 15m
       - button "X"
       - button "HIDUPKAN, switch auto mode on"

@@ -101,5 +101,5 @@ test('the chosen limits are still chosen after the app reloads', async ({ page }
   await expect(dialogTitle(page, AUTO_OFF)).toBeVisible();
   await expectChosen(page, '50 taps');
   await expect(limitChoice(page, '1 hour')).toBeChecked();
-  await expect(page.getByRole('radio', { checked: true })).toHaveCount(2);
+  await expect(page.getByRole('radio', { checked: true })).toHaveCount(3);
 });

@@ -18,6 +18,17 @@ const dialog = (page: Page, title: string) => page.getByRole('dialog', { name: t
 const limit = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+type ArrowStep = readonly [key: string, chosen: string];
+
+/** Each arrow key in turn, which moves both the focus and the choice to the one named. */
+async function pressArrows(page: Page, steps: readonly ArrowStep[]): Promise<void> {
+  for (const [key, name] of steps) {
+    await page.keyboard.press(key);
+    await expect(limit(page, name)).toBeFocused();
+    await expect(limit(page, name)).toBeChecked();
+  }
+}
+
 test('the OFF dialog works by keyboard and reads as it shows, and Escape closes a dialog at once', async ({
   page,
 }) => {
@@ -54,27 +65,30 @@ test('the OFF dialog works by keyboard and reads as it shows, and Escape closes 
         - radio "30 minutes"
         - radio "1 hour"
         - radio "2 hours"
+      - text: DIAM taps
+      - radiogroup "DIAM, stop on no change":
+        - radio "—, never stop on no change" [checked]
+        - radio "5 taps without change"
+        - radio "10 taps without change"
+        - radio "20 taps without change"
       - button "X"
       - button "HIDUPKAN, switch auto mode on"
   `);
   await expect(button(page, 'X')).toHaveAccessibleDescription('Closes the dialog');
   const tapLimits = off.getByRole('radiogroup', { name: 'BATAS, tap limit' });
   const timeLimits = off.getByRole('radiogroup', { name: 'WAKTU, time limit' });
+  const stillLimits = off.getByRole('radiogroup', { name: 'DIAM, stop on no change' });
 
   // One Tab stop for the group, on the chosen one; the arrows go round it.
   await page.keyboard.press('Tab');
   await expect(limit(page, 'No tap limit')).toBeFocused();
-  for (const [key, name] of [
+  await pressArrows(page, [
     ['ArrowLeft', '500 taps'],
     ['ArrowUp', '100 taps'],
     ['ArrowDown', '500 taps'],
     ['ArrowRight', 'No tap limit'],
     ['ArrowRight', '10 taps'],
-  ] as const) {
-    await page.keyboard.press(key);
-    await expect(limit(page, name)).toBeFocused();
-    await expect(limit(page, name)).toBeChecked();
-  }
+  ]);
   await page.keyboard.press('Space');
   await expect(limit(page, '10 taps')).toBeChecked();
   await expect(tapLimits.getByRole('radio', { checked: true })).toHaveCount(1);
@@ -82,20 +96,27 @@ test('the OFF dialog works by keyboard and reads as it shows, and Escape closes 
   // The time limits are the next Tab stop, one as well.
   await page.keyboard.press('Tab');
   await expect(limit(page, 'No time limit')).toBeFocused();
-  for (const [key, name] of [
+  await pressArrows(page, [
     ['ArrowLeft', '2 hours'],
     ['ArrowRight', 'No time limit'],
     ['ArrowDown', '15 minutes'],
     ['ArrowRight', '30 minutes'],
-  ] as const) {
-    await page.keyboard.press(key);
-    await expect(limit(page, name)).toBeFocused();
-    await expect(limit(page, name)).toBeChecked();
-  }
+  ]);
   await page.keyboard.press('Space');
   await expect(limit(page, '30 minutes')).toBeChecked();
   await expect(timeLimits.getByRole('radio', { checked: true })).toHaveCount(1);
   await expect(limit(page, '10 taps')).toBeChecked();
+
+  // DIAM is the third, one too.
+  await page.keyboard.press('Tab');
+  await expect(limit(page, '—, never stop on no change')).toBeFocused();
+  await pressArrows(page, [
+    ['ArrowLeft', '20 taps without change'],
+    ['ArrowRight', '—, never stop on no change'],
+    ['ArrowRight', '5 taps without change'],
+  ]);
+  await expect(stillLimits.getByRole('radio', { checked: true })).toHaveCount(1);
+  await expect(limit(page, '30 minutes')).toBeChecked();
   await page.keyboard.press('Tab');
   await expect(button(page, 'X')).toBeFocused();
   await page.keyboard.press('Tab');

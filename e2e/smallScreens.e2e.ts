@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import {
   AUTO_OFF,
@@ -8,6 +8,7 @@ import {
   dialogTitle,
   dragMouse,
   expect,
+  FIRST_TAP_MS,
   openTapPointEditor,
   PAST_FIRST_TAP_MS,
   gameFrame,
@@ -16,7 +17,10 @@ import {
   type Point,
   openFruitParty,
   holdClock,
+  TAP_MS,
 } from './support';
+import { openDemoGame } from './support/demoGames';
+import { AFTER_TAP_MS } from '../src/game/state/stillWatch';
 
 // The smallest phones served, and a large one.
 const WINDOWS = [
@@ -97,6 +101,18 @@ async function expectPartsUnbroken(dialog: Locator): Promise<void> {
   expect(broken, 'these parts break across lines').toEqual([]);
 }
 
+/** Fails unless "AUTO STATUS : OFF" with its buttons lies inside the window, nothing cut and no part broken. */
+async function expectOffDialogFits(page: Page, window: Size): Promise<void> {
+  const box = page.getByTestId('auto-status-dialog');
+  await expectInside(box, window);
+  await expectNothingCut(box);
+  await expectPartsUnbroken(box);
+  await expectInside(
+    page.getByRole('button', { name: /^(X|HIDUPKAN, switch auto mode on)$/ }),
+    window,
+  );
+}
+
 for (const window of WINDOWS) {
   test.describe(`at ${window.width} x ${window.height}`, () => {
     test.use({ viewport: window });
@@ -111,9 +127,9 @@ for (const window of WINDOWS) {
       const box = page.getByTestId('auto-status-dialog');
       await expectInside(box, window);
       await expectNothingCut(box);
-      // BATAS and WAKTU.
+      // BATAS, WAKTU and DIAM.
       const choices = page.getByRole('radio');
-      await expect(choices).toHaveCount(10);
+      await expect(choices).toHaveCount(14);
       await expectInside(choices, window);
       for (const choice of await choices.all()) {
         const { width, height } = await boxOf(choice);
@@ -158,13 +174,7 @@ for (const window of WINDOWS) {
       await page.getByRole('radio', { name: '500 taps', exact: true }).click();
       await page.getByRole('radio', { name: '15 minutes', exact: true }).click();
       await expect(page.getByText('500 taps end before 15m', { exact: true })).toBeVisible();
-      await expectInside(box, window);
-      await expectNothingCut(box);
-      await expectPartsUnbroken(box);
-      await expectInside(
-        page.getByRole('button', { name: /^(X|HIDUPKAN, switch auto mode on)$/ }),
-        window,
-      );
+      await expectOffDialogFits(page, window);
       await page.getByRole('button', { name: 'X', exact: true }).click();
       await expect(off).toBeHidden();
 
@@ -179,6 +189,36 @@ for (const window of WINDOWS) {
         }),
         window,
       );
+    });
+
+    test('the OFF dialog at its tallest, its three rows chosen, the note under DIAM, both limits and a last run', async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      // DIAM cannot watch a game in a frame of another origin, and says so under its row.
+      await openDemoGame(page, '/demo/frames/index.html');
+      await autoModeButton(page).click();
+      const off = page.getByRole('dialog', { name: AUTO_OFF });
+      for (const name of ['500 taps', '15 minutes', '5 taps without change']) {
+        await off.getByRole('radio', { name, exact: true }).click();
+      }
+      await off.getByRole('button', { name: 'HIDUPKAN, switch auto mode on', exact: true }).click();
+      await expect(off).toBeHidden();
+      // On the page's own time (the watch reads in the game's animation frames),
+      // until three taps had their page read after them.
+      const read =
+        (await page.evaluate(() => Date.now())) + FIRST_TAP_MS + 2 * TAP_MS + AFTER_TAP_MS;
+      await page.waitForFunction((until) => Date.now() >= until, read, { polling: 100 });
+      await autoModeButton(page).click();
+      await page
+        .getByRole('button', { name: 'MATIKAN!, switch auto mode off', exact: true })
+        .click();
+
+      await autoModeButton(page).click();
+      await expect(off.getByText("Can't watch this page", { exact: true })).toBeVisible();
+      await expect(off.getByText('500 taps end before 15m', { exact: true })).toBeVisible();
+      await expect(off.getByText(/^Last\srun\s:\s.*\sstopped$/)).toBeVisible();
+      await expectOffDialogFits(page, window);
     });
 
     test('the button dropped at each edge, with its badge, stays wholly inside the window', async ({

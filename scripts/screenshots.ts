@@ -134,6 +134,33 @@ test('screenshots', async ({ page }) => {
   await shot(page, 'dialog-off');
 });
 
+// On the page's own time: DIAM reads the page in its animation frames.
+test('DIAM: the stop on no change, and the OFF dialog with its three rows', async ({ page }) => {
+  test.setTimeout(120_000);
+  const autoMode = page.getByRole('button', { name: 'Auto mode' });
+  await openApp(page);
+  await pickMode(page, 'Turbo');
+  await waitForGameBrowser(page);
+  await waitForPageFinished(page, /\/demo\/lobby\.html$/);
+  await gameFrame(page).locator('#game-saldo').click();
+  await waitForPageFinished(page, /saldo=3$/);
+  await autoMode.click();
+  await page.getByRole('radio', { name: '5 taps without change', exact: true }).click();
+  await page.getByRole('button', { name: 'HIDUPKAN, switch auto mode on', exact: true }).click();
+  // Three spins, the tap that finds the balance empty, and five that change nothing.
+  const notice = page.getByText(/^AUTO OFF : /);
+  await expect(notice).toHaveText('AUTO OFF : no change for 5 taps', { timeout: 60_000 });
+  await expect.poll(() => isTapMarkShown(page)).toBe(false);
+  await shot(page, 'no-change-notice');
+
+  await notice.waitFor({ state: 'detached' });
+  await autoMode.click();
+  await expect(page.getByText(/^Last\srun\s:\s/)).toHaveText(
+    /^Last\srun\s:\s0:\d\d\s·\s9\staps\s·\sno\schange$/,
+  );
+  await shot(page, 'dialog-off-diam');
+});
+
 test.describe('on the smallest phones', () => {
   test.use({ viewport: { width: 320, height: 568 } });
 

@@ -23,18 +23,17 @@ export const pictureTest = test.extend<object, { readerBundle: string }>({
 
 type PageWindow = Window & { demoTaps?: unknown[]; demoTouches?: unknown[]; demoFrames?: number };
 
+/** Where the page was pressed, kept in `demoTouches` as the demo's games keep it. */
+const COUNT_TOUCHES =
+  'window.demoTouches = []; document.addEventListener("pointerdown", (event) => ' +
+  'window.demoTouches.push({ x: event.clientX, y: event.clientY }), true);';
+
 /**
- * The reader's host at /reader/index.html, the WebGL game at
- * /demo/webgl/index.html, a page under a frame of another origin at
- * /demo/frames/index.html, and that other origin's pages.
+ * The WebGL game at /demo/webgl/index.html, a page under a frame of another
+ * origin at /demo/frames/index.html, which counts where it was pressed, and
+ * that other origin's page.
  */
-export async function servePictureFixtures(page: Page, readerBundle: string): Promise<void> {
-  await page.route('**/reader/index.html*', (route) =>
-    route.fulfill({ path: join(FIXTURES, 'index.html') }),
-  );
-  await page.route('**/reader/reader.js', (route) =>
-    route.fulfill({ body: readerBundle, contentType: 'text/javascript' }),
-  );
+export async function serveDemoFixtures(page: Page): Promise<void> {
   await page.route('**/demo/webgl/index.html*', (route) =>
     route.fulfill({ path: join(FIXTURES, 'webgl.html') }),
   );
@@ -44,7 +43,8 @@ export async function servePictureFixtures(page: Page, readerBundle: string): Pr
       body:
         '<!doctype html><title>Framed</title><body style="margin:0">' +
         `<iframe src="${OTHER_ORIGIN}/game.html" title="game" ` +
-        'style="position:fixed;inset:0;width:100%;height:100%;border:0"></iframe></body>',
+        'style="position:fixed;inset:0;width:100%;height:100%;border:0"></iframe>' +
+        `<script>${COUNT_TOUCHES}</script></body>`,
     }),
   );
   await page.route(`${OTHER_ORIGIN}/**`, (route) =>
@@ -53,6 +53,17 @@ export async function servePictureFixtures(page: Page, readerBundle: string): Pr
       body: '<!doctype html><title>Elsewhere</title><body style="background:#234">A game</body>',
     }),
   );
+}
+
+/** The reader's host at /reader/index.html, and the demo's fixtures (`serveDemoFixtures`). */
+export async function servePictureFixtures(page: Page, readerBundle: string): Promise<void> {
+  await page.route('**/reader/index.html*', (route) =>
+    route.fulfill({ path: join(FIXTURES, 'index.html') }),
+  );
+  await page.route('**/reader/reader.js', (route) =>
+    route.fulfill({ body: readerBundle, contentType: 'text/javascript' }),
+  );
+  await serveDemoFixtures(page);
 }
 
 /** The game page in the reader's host, loaded, with the controller handed over. */

@@ -8,6 +8,7 @@ import {
   runSoFarText,
   tapsLeftName,
 } from '../model/sessionTexts';
+import { STILL_ROW } from '../state/autoStops/stillRow';
 import { TAP_LIMIT_ROW } from '../state/autoStops/tapLimitRow';
 import { TIME_LIMIT_ROW } from '../state/autoStops/timeLimitRow';
 
@@ -36,6 +37,9 @@ describe('one voice for a session, wherever it shows', () => {
     [{ kind: 'timeLimit', minutes: 30 }, 'AUTO OFF : 30m done', 'time limit'],
     [{ kind: 'timeLimit', minutes: 60 }, 'AUTO OFF : 1h done', 'time limit'],
     [{ kind: 'timeLimit', minutes: 120 }, 'AUTO OFF : 2h done', 'time limit'],
+    [{ kind: 'noChange', taps: 5 }, 'AUTO OFF : no change for 5 taps', 'no change'],
+    [{ kind: 'noChange', taps: 10 }, 'AUTO OFF : no change for 10 taps', 'no change'],
+    [{ kind: 'noChange', taps: 20 }, 'AUTO OFF : no change for 20 taps', 'no change'],
     [{ kind: 'newPage' }, 'AUTO OFF : new page', 'new page'],
     [{ kind: 'loadStopped' }, 'AUTO OFF : page load stopped', 'load stopped'],
     [{ kind: 'pageReloaded' }, 'AUTO OFF : page reloaded', 'page reloaded'],
@@ -98,6 +102,19 @@ describe('one voice for a session, wherever it shows', () => {
       expect(TAP_LIMIT_ROW.text(taps)).toBe(String(taps));
       expect(TAP_LIMIT_ROW.accessibleName(taps)).toBe(`${taps} taps`);
     }
+  });
+
+  it.each<[number | null, string, string]>([
+    [null, '—', '—, never stop on no change'],
+    [5, '5', '5 taps without change'],
+    [10, '10', '10 taps without change'],
+    [20, '20', '20 taps without change'],
+  ])('DIAM %p: shows %p, named %p', (taps, shown, name) => {
+    expect(STILL_ROW.choices).toContain(taps);
+    expect(STILL_ROW.text(taps)).toBe(shown);
+    // What is shown comes first, for those who say what they see.
+    expect(STILL_ROW.accessibleName(taps)).toBe(name);
+    expect(name.startsWith(shown)).toBe(true);
   });
 
   it.each<[number | null, number | null, string | null]>([

@@ -1,5 +1,6 @@
 import { DraggableFAB } from './DraggableFAB';
-import { TAPS_LEFT_OVERHANG, TapsLeftBadge } from './TapsLeftBadge';
+import { TapsLeftBadge } from './TapsLeftBadge';
+import { TAPS_LEFT_OVERHANG } from '../model/buttonPlace';
 import { useGameStore } from '../state/GameStoreContext';
 import { isAutoModeOn } from '../state/sessionSelectors';
 

@@ -1,13 +1,13 @@
 import { memo, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { clampToWindow } from './clampToWindow';
 import { dragEnded, dragStarted, droppedFab } from './DraggableFABState';
 import { DragImage } from './DragImage';
 import { FabButton } from './FabButton';
 import { createPointerCapture } from './pointerCapture';
 import { useDragGesture } from './useDragGesture';
 import type { Point } from '../../toolkit/geometry';
+import { clampToWindow } from '../model/clampToWindow';
 
 type Props = {
   /** The button's name for screen readers. */

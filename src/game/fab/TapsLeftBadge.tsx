@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useMinutesLeft } from './useMinutesLeft';
 import { colors, fontSizes, sizes } from '../../theme';
+import { TAPS_LEFT_OVERHANG } from '../model/buttonPlace';
 import { minutesLeftName, minutesText, tapsLeftName } from '../model/sessionTexts';
 import { useGameStore } from '../state/GameStoreContext';
 import { tapsLeftShown } from '../state/sessionSelectors';
@@ -42,9 +43,6 @@ function Badge({ testID, text, label }: BadgeProps) {
 }
 
 const BADGE = sizes.tapsLeftBadge;
-
-/** How far the badge reaches past the button's top and right edges. */
-export const TAPS_LEFT_OVERHANG = 4;
 
 const styles = StyleSheet.create({
   badge: {

@@ -6,6 +6,8 @@
 export type AutoOffReason =
   | { readonly kind: 'tapLimit'; readonly taps: number }
   | { readonly kind: 'timeLimit'; readonly minutes: number }
+  /** This many taps in a row after which the page showed the same. */
+  | { readonly kind: 'noChange'; readonly taps: number }
   | { readonly kind: 'newPage' }
   /** A page load started, and ended with no other page shown. */
   | { readonly kind: 'loadStopped' }

@@ -19,29 +19,42 @@ export type AutoSession = {
   /** The taps it may send; null for no limit. */
   readonly tapLimit: number | null;
   readonly timeLimitMs: number | null;
+  /** The taps in a row after which the page did not change that end it; null to never watch. */
+  readonly stillLimit: number | null;
+  /**
+   * The taps in a row after which the page was seen not to change. A tap seen
+   * to change it starts the count over; a tap that could not be judged (no
+   * picture before or after it) and a pause leave it as it is.
+   */
+  readonly stillTaps: number;
   /** When it last began to run: its start, or the end of its last pause. */
   readonly runningSince: number;
   /** The taps it had sent by then. */
   readonly tapsWhenRunning: number;
 };
 
+/** What the user chose for a session at its "HIDUPKAN". */
+export type SessionLimits = Pick<AutoSession, 'tapLimit' | 'timeLimitMs' | 'stillLimit'>;
+
 /** What a session did, so far or in all. */
 export type AutoSessionSoFar = { readonly ms: number; readonly taps: number };
 
 export type FinishedAutoSession = AutoSessionSoFar & { readonly reason: AutoOffReason };
 
-export const startAutoSession = (
-  startedAt: number,
-  limits: Pick<AutoSession, 'tapLimit' | 'timeLimitMs'>,
-): AutoSession => ({
+export const startAutoSession = (startedAt: number, limits: SessionLimits): AutoSession => ({
   startedAt,
   pausedSince: null,
   pausedMs: 0,
   taps: 0,
+  stillTaps: 0,
   ...limits,
   runningSince: startedAt,
   tapsWhenRunning: 0,
 });
+
+/** Whether its taps are watched for a page that stays the same. */
+export const isWatchingStill = (session: AutoSession | null): boolean =>
+  session !== null && session.stillLimit !== null;
 
 export const isSessionPaused = (session: AutoSession): boolean => session.pausedSince !== null;
 
@@ -73,6 +86,18 @@ export function countSessionTap(session: AutoSession): {
 } {
   const counted = { ...session, taps: session.taps + 1 };
   return { session: counted, isLimitReached: !hasTapsLeft(counted) };
+}
+
+/** One tap judged: the page changed after it, or not; and whether that many unchanged taps end it. */
+export function countStillTap(
+  session: AutoSession,
+  hasChanged: boolean,
+): { readonly session: AutoSession; readonly isLimitReached: boolean } {
+  const stillTaps = hasChanged ? 0 : session.stillTaps + 1;
+  return {
+    session: { ...session, stillTaps },
+    isLimitReached: session.stillLimit !== null && stillTaps >= session.stillLimit,
+  };
 }
 
 /** The time auto mode has been on, pauses left out. */

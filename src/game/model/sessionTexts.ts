@@ -66,6 +66,7 @@ export function runTimeText(ms: number): string {
 const REASON_WORDS: { readonly [Kind in AutoOffReasonKind]: string } = {
   tapLimit: 'tap limit',
   timeLimit: 'time limit',
+  noChange: 'no change',
   newPage: 'new page',
   loadStopped: 'load stopped',
   pageReloaded: 'page reloaded',
@@ -88,6 +89,8 @@ function noticeOf(reason: AutoOffReason): string | null {
       return `${tapsText(reason.taps)} done`;
     case 'timeLimit':
       return `${minutesText(reason.minutes)} done`;
+    case 'noChange':
+      return `no change for ${tapsText(reason.taps)}`;
     case 'newPage':
       return 'new page';
     case 'loadStopped':

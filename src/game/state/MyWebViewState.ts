@@ -93,6 +93,11 @@ export type _MyWebViewState = {
   readonly isAppActive: boolean;
   /** Until `clearAutoOffNotice` takes it away. */
   readonly autoOffNotice: AutoOffNotice | null;
+  /**
+   * The page whose last read of its picture, while auto mode watched it for
+   * taps that change nothing, gave none; null when that read gave one.
+   */
+  readonly unwatchablePage: string | null;
 
   readonly onWebViewCreated: (controller: WebViewController) => void;
   /** The game browser's full-window view was laid out at this size. */

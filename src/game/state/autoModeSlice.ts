@@ -2,12 +2,15 @@ import type { GameStoreApi, Slice } from './gameStoreApi';
 import type { GameStoreDeps } from './gameStoreDeps';
 import type { _MyWebViewState, GameDialog } from './MyWebViewState';
 import { maySendTap } from './sessionSelectors';
+import { createStillWatch } from './stillWatch';
 import { createTimerSet } from '../../toolkit/timerSet';
 import { STOPPED, type AutoOffReason } from '../model/autoOffReason';
 import {
   countSessionTap,
+  countStillTap,
   finishSession,
   isSessionPaused,
+  isWatchingStill,
   MINUTE_MS,
   pauseSession,
   resumeSession,
@@ -26,6 +29,7 @@ export type AutoModeSlice = Slice<
   | 'session'
   | 'tapMark'
   | 'autoOffNotice'
+  | 'unwatchablePage'
   | 'onButtonPressed'
   | '_showConfirmationDialog'
   | '_showOffBoost'
@@ -95,7 +99,10 @@ export function createAutoMode(
     );
   };
 
+  // Whatever the session does besides a tap (a pause, its start, its end)
+  // drops the watch's reads under way: the next tap starts them afresh.
   const changeSession = (session: AutoSession | null, change: Partial<_MyWebViewState>): void => {
+    stillWatch.stop();
     setState({ ...change, session });
     armTimeLimit(session);
   };
@@ -121,6 +128,26 @@ export function createAutoMode(
 
   const endSession: AutoModeControl['endSession'] = (reason, change = {}) =>
     finish(getState().session, reason, change);
+
+  const stillWatch = createStillWatch(
+    { getState, setState },
+    (hasChanged) => {
+      const { session } = getState();
+      if (!session || isSessionPaused(session) || session.stillLimit === null) return;
+      const counted = countStillTap(session, hasChanged);
+      if (counted.isLimitReached) {
+        // As "MATIKAN!" does, with a notice of why.
+        finish(counted.session, { kind: 'noChange', taps: session.stillLimit }, { autoOn: false });
+      } else if (counted.session.stillTaps !== session.stillTaps) {
+        setState({ session: counted.session });
+      }
+    },
+    (page, isReadable) => {
+      const shown = getState().unwatchablePage;
+      const unwatchable = isReadable ? (shown === page ? null : shown) : page;
+      if (unwatchable !== shown) setState({ unwatchablePage: unwatchable });
+    },
+  );
 
   const isButtonShown = (buttonId: number): boolean =>
     getState().showButton && getState().buttonId === buttonId;
@@ -173,6 +200,7 @@ export function createAutoMode(
     session: null,
     tapMark: null,
     autoOffNotice: null,
+    unwatchablePage: null,
 
     // Read as the press lands, not as the button was drawn: a tap on the
     // button that ends a session finds auto mode already off.
@@ -251,6 +279,7 @@ export function createAutoMode(
       lastTapMarkId += 1;
       const tapMark = { id: lastTapMarkId, point };
       const { session } = state;
+      let isWatched = false;
       // Counted in the change that marks it, before it is sent, so that
       // whatever it lands on (the button included) finds it in the count.
       if (session && !isSessionPaused(session)) {
@@ -264,11 +293,13 @@ export function createAutoMode(
           );
         } else {
           setState({ tapMark, session: counted.session });
+          isWatched = isWatchingStill(session);
         }
       } else {
         setState({ tapMark });
       }
       deps.sendTap(point.x, point.y);
+      if (isWatched) stillWatch.onTapSent();
     },
 
     clearAutoOffNotice: (id) => {
@@ -277,6 +308,7 @@ export function createAutoMode(
 
     dispose: () => {
       endSession({ kind: 'restart' });
+      stillWatch.stop();
       control.stopEveryRun();
     },
   };

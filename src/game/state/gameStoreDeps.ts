@@ -1,6 +1,7 @@
 import { Dimensions } from 'react-native';
 import type { StoreApi } from 'zustand/vanilla';
 
+import { deviceAutoStopStill } from './autoStops/stillRow';
 import { deviceAutoStopTaps } from './autoStops/tapLimitRow';
 import { deviceAutoStopTime } from './autoStops/timeLimitRow';
 import { deviceTapPoints, type TapPointsState } from './deviceTapPoints';
@@ -9,12 +10,11 @@ import { SyntheticTouch } from '../../../modules/synthetic-touch';
 import { selectedValue } from '../../shell/selectedValue';
 import type { Size } from '../../toolkit/geometry';
 import { noteOwnTap } from '../../toolkit/webview/ownTaps';
-import type { AutoSession } from '../model/autoSession';
-import { MINUTE_MS } from '../model/autoSession';
+import { MINUTE_MS, type SessionLimits } from '../model/autoSession';
 import { tickerNow } from '../run/ticker';
 
 /** The limits of the next session, as the user chose them. */
-export type ChosenLimits = Pick<AutoSession, 'tapLimit' | 'timeLimitMs'>;
+export type ChosenLimits = SessionLimits;
 
 /** What a game store takes from outside it, handed in when it is made. */
 export type GameStoreDeps = {
@@ -49,6 +49,7 @@ export const deviceGameDeps: GameStoreDeps = {
     return {
       tapLimit: deviceAutoStopTaps.getState().value,
       timeLimitMs: minutes === null ? null : minutes * MINUTE_MS,
+      stillLimit: deviceAutoStopStill.getState().value,
     };
   },
   lastSession: lastAutoSession,

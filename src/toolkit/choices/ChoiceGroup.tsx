@@ -26,6 +26,11 @@ type Props<T> = {
   readonly choices: readonly Choice<T>[];
   readonly chosen: T;
   readonly onChoose: (value: T) => void;
+  /**
+   * A line under the choices, or null for none now; a row given one keeps a
+   * polite live region for it, so that screen readers read it when it comes.
+   */
+  readonly note?: string | null;
 };
 
 /** A choice that a key moved to, to be focused; a new object for every move. */
@@ -36,7 +41,15 @@ type KeyedChoice = { readonly index: number };
  * in a browser the group is one Tab stop, the arrows move the choice (wrapping
  * at both ends) and Space or Enter choose the focused one.
  */
-export function ChoiceGroup<T>({ title, meaning, unit, choices, chosen, onChoose }: Props<T>) {
+export function ChoiceGroup<T>({
+  title,
+  meaning,
+  unit,
+  choices,
+  chosen,
+  onChoose,
+  note,
+}: Props<T>) {
   const [keyed, setKeyed] = useState<KeyedChoice | null>(null);
   const chosenIndex = choices.findIndex((choice) => Object.is(choice.value, chosen));
   const tabStop = Math.max(chosenIndex, 0);
@@ -68,6 +81,11 @@ export function ChoiceGroup<T>({ title, meaning, unit, choices, chosen, onChoose
           />
         ))}
       </View>
+      {note === undefined ? null : (
+        <View style={styles.note} aria-live="polite">
+          {note === null ? null : <Text style={styles.noteText}>{note}</Text>}
+        </View>
+      )}
     </View>
   );
 }
@@ -139,6 +157,8 @@ const styles = StyleSheet.create({
     letterSpacing: 0.5,
   },
   unit: { color: colors.text, fontSize: fontSizes.choiceUnit, opacity: 0.8 },
+  note: { width: '100%' },
+  noteText: { color: colors.text, fontSize: fontSizes.dialogContent, fontStyle: 'italic' },
   // On a window too narrow even for the choices alone (large text), they wrap too.
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
   choice: {

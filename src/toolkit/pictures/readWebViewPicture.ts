@@ -5,6 +5,7 @@ import {
   type WebViewSnapshot,
 } from '../../../modules/page-snapshot';
 import { logFailure } from '../failures/failureLog';
+import type { FailureLogger } from '../failures/newReasonsOnly';
 
 /** A picture's columns; its rows follow the web view's aspect, so the cells are near square. */
 export const PICTURE_COLUMNS = 24;
@@ -26,9 +27,16 @@ class PictureTimeout extends Error {}
 /**
  * The platform's picture of the web view with this tag (PixelCopy on Android,
  * WebKit's snapshot on iOS), or why there is none: every failure, a time-out
- * and an answer of the wrong shape are `unreadable`, and go to the failure log.
+ * and an answer of the wrong shape are `unreadable`, and go to `log`.
  */
-export async function readWebViewPicture(viewTag: number | null | undefined): Promise<PictureRead> {
+export async function readWebViewPicture(
+  viewTag: number | null | undefined,
+  log: FailureLogger = logFailure,
+): Promise<PictureRead> {
+  const unreadable = (reason: string, error: unknown): PictureRead => {
+    log(`${WHAT}: ${reason}`, error);
+    return { kind: 'unreadable', reason };
+  };
   if (viewTag == null)
     return unreadable('no web view shown', new Error('the web view has no view tag'));
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -52,11 +60,6 @@ export async function readWebViewPicture(viewTag: number | null | undefined): Pr
   } finally {
     clearTimeout(timer);
   }
-}
-
-function unreadable(reason: string, error: unknown): PictureRead {
-  logFailure(`${WHAT}: ${reason}`, error);
-  return { kind: 'unreadable', reason };
 }
 
 /** The rejection's code (`PageSnapshotErrorCode`), else what kind of failure it was. */

@@ -11,6 +11,7 @@ import { createPageLoads } from './platformPageLoads';
 import { toScriptString } from './scriptString';
 import { createTopFrameNavigationPolicy } from './topFrameNavigation';
 import { logFailure } from '../failures/failureLog';
+import { newReasonsOnly } from '../failures/newReasonsOnly';
 import { readWebViewPicture } from '../pictures/readWebViewPicture';
 import { useLatest } from '../useLatest';
 import type { AppWebViewProps, WebViewController } from './types';
@@ -40,6 +41,8 @@ export const AppWebView = memo(function AppWebView(props: AppWebViewProps) {
   );
 
   const [controller] = useState<WebViewController>(() => {
+    // Watched once a tap, a page that cannot be read would flood the log with one reason.
+    const logPictureFailure = newReasonsOnly();
     const inject = (source: string): Promise<void> => {
       const view = webView.current;
       if (!view) return Promise.reject(new Error('web view is not shown'));
@@ -72,7 +75,7 @@ export const AppWebView = memo(function AppWebView(props: AppWebViewProps) {
       // A dead page's web view shows nothing: a picture of it would be a still one.
       readPicture: () =>
         loads.isAlive
-          ? readWebViewPicture(frame.current && findNodeHandle(frame.current))
+          ? readWebViewPicture(frame.current && findNodeHandle(frame.current), logPictureFailure)
           : Promise.resolve({ kind: 'unreadable', reason: "the page's process is gone" }),
     };
   });

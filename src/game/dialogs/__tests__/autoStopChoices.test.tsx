@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEventAsync, screen, within } from '@testing-library/react-native';
 
+import { PageSnapshot } from '../../../../modules/page-snapshot';
 import { SyntheticTouch } from '../../../../modules/synthetic-touch';
 import { advanceTimers, flush } from '../../../../test/appHarness';
 import {
@@ -10,6 +11,7 @@ import {
   tapsDuring,
 } from '../../../../test/autoModeUi';
 import { setSelectedValue } from '../../../shell/selectedValue';
+import { deviceAutoStopStill } from '../../state/autoStops/stillRow';
 import { deviceAutoStopTaps } from '../../state/autoStops/tapLimitRow';
 import { deviceAutoStopTime } from '../../state/autoStops/timeLimitRow';
 
@@ -45,6 +47,7 @@ beforeEach(async () => {
   setSelectedValue('Turbo');
   await deviceAutoStopTaps.getState().set(null);
   await deviceAutoStopTime.getState().set(null);
+  await deviceAutoStopStill.getState().set(null);
   await openGamePage();
 });
 
@@ -57,7 +60,7 @@ describe('"BATAS" in the "AUTO STATUS : OFF" dialog', () => {
   it('offers five limits between the mode and the buttons, no limit chosen, one tap choosing', async () => {
     await pressAutoModeButton();
     const texts = within(dialog())
-      .getAllByText(/^(Mode : .*|BATAS|taps|WAKTU|∞|\d+[mh]?|X|HIDUPKAN)$/)
+      .getAllByText(/^(Mode : .*|BATAS|taps|WAKTU|DIAM|∞|—|\d+[mh]?|X|HIDUPKAN)$/)
       .map((text) => text.props.children as string);
     expect(texts).toEqual([
       'Mode : Turbo',
@@ -74,6 +77,12 @@ describe('"BATAS" in the "AUTO STATUS : OFF" dialog', () => {
       '30m',
       '1h',
       '2h',
+      'DIAM',
+      'taps',
+      '—',
+      '5',
+      '10',
+      '20',
       'X',
       'HIDUPKAN',
     ]);
@@ -136,6 +145,45 @@ describe('"WAKTU" in the "AUTO STATUS : OFF" dialog', () => {
     expect(within(dialog()).getByText(/^Last run : /)).toHaveTextContent(
       `Last run : 30:00 · ${sent} taps · time limit`,
     );
+  });
+});
+
+describe('"DIAM" in the "AUTO STATUS : OFF" dialog', () => {
+  const STILL_CHOICES = [
+    '—, never stop on no change',
+    '5 taps without change',
+    '10 taps without change',
+    '20 taps without change',
+  ];
+  const cannotWatch = () => within(dialog()).queryByText("Can't watch this page");
+
+  it('is a radio group of four choices under "WAKTU", off chosen, with nothing said of the page', async () => {
+    await pressAutoModeButton();
+    expect(group('DIAM, stop on no change').props.role).toBe('radiogroup');
+    expect(radioLabels('DIAM, stop on no change')).toEqual(STILL_CHOICES);
+    expect(chosenIn('DIAM, stop on no change')).toBe('—, never stop on no change');
+    await pressInDialog('radio', '10 taps without change');
+    expect(chosenIn('DIAM, stop on no change')).toBe('10 taps without change');
+    expect(chosenLimit()).toBe('No tap limit');
+    expect(cannotWatch()).toBeNull();
+  });
+
+  it('says "Can\'t watch this page" under the row, in a live region, once a read of the page gave no picture', async () => {
+    // The phones' snapshot fails; the test's DOM has no frame the web preview could read.
+    jest.mocked(PageSnapshot.read).mockRejectedValue(new Error('no snapshot here'));
+    await pressAutoModeButton();
+    await pressInDialog('radio', '5 taps without change');
+    await pressInDialog('button', 'HIDUPKAN, switch auto mode on');
+    await advanceTimers(PAST_FIRST_TAP_MS + 10_000);
+    // Never stopped on what it could not see.
+    expect(screen.queryByText(/^AUTO OFF : /)).toBeNull();
+    await pressAutoModeButton();
+    await pressInDialog('button', 'MATIKAN!, switch auto mode off');
+
+    await pressAutoModeButton();
+    const note = cannotWatch();
+    expect(note).toBeOnTheScreen();
+    expect(note?.parent?.parent?.props['aria-live']).toBe('polite');
   });
 });
 

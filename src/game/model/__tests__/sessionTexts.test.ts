@@ -42,7 +42,7 @@ describe('the limit that ends a session first', () => {
     timeLimitMs: number | null,
     { ran = 0, taps = 0, isResumed = false } = {},
   ): AutoSession => {
-    const session = tapped(startAutoSession(0, { tapLimit, timeLimitMs }), taps);
+    const session = tapped(startAutoSession(0, { tapLimit, timeLimitMs, stillLimit: null }), taps);
     return isResumed ? resumeSession(pauseSession(session, ran), ran + HOUR) : session;
   };
 

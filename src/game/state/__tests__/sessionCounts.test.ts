@@ -72,42 +72,42 @@ type End = [string, ChosenLimits, (game: Game) => void, AutoOffReason, string | 
 const ENDS: readonly End[] = [
   [
     'the tap limit',
-    { tapLimit: 6, timeLimitMs: null },
+    { tapLimit: 6, timeLimitMs: null, stillLimit: null },
     () => jest.advanceTimersByTime(MINUTE),
     { kind: 'tapLimit', taps: 6 },
     'AUTO OFF : 6 taps done',
   ],
   [
     'the time limit',
-    { tapLimit: null, timeLimitMs: MINUTE },
+    { tapLimit: null, timeLimitMs: MINUTE, stillLimit: null },
     () => jest.advanceTimersByTime(MINUTE),
     { kind: 'timeLimit', minutes: 1 },
     'AUTO OFF : 1m done',
   ],
   [
     'a new page',
-    { tapLimit: 50, timeLimitMs: null },
+    { tapLimit: 50, timeLimitMs: null, stillLimit: null },
     ({ store }) => store.getState().onPageStarted(OTHER_GAME_URL),
     { kind: 'newPage' },
     'AUTO OFF : new page',
   ],
   [
     'a reload by the page',
-    { tapLimit: 50, timeLimitMs: null },
+    { tapLimit: 50, timeLimitMs: null, stillLimit: null },
     ({ store }) => store.getState().onPageStarted(GAME),
     { kind: 'pageReloaded' },
     'AUTO OFF : page reloaded',
   ],
   [
     'a restart',
-    { tapLimit: 50, timeLimitMs: 15 * MINUTE },
+    { tapLimit: 50, timeLimitMs: 15 * MINUTE, stillLimit: null },
     ({ store }) => store.getState().onWebViewProcessGone(),
     { kind: 'restart' },
     'AUTO OFF : page restarted',
   ],
   [
     '"MATIKAN!"',
-    { tapLimit: 50, timeLimitMs: null },
+    { tapLimit: 50, timeLimitMs: null, stillLimit: null },
     (game) => {
       game.store.getState().onButtonPressed();
       answerOn(game, false);
@@ -161,7 +161,7 @@ describe('every count of a session that is shown', () => {
   );
 
   it('counts the last tap of a limit that lands on the button, which then offers auto mode anew', () => {
-    const game = gameStore({ tapLimit: 3, timeLimitMs: null });
+    const game = gameStore({ tapLimit: 3, timeLimitMs: null, stillLimit: null });
     switchOn(game);
     jest.advanceTimersByTime(PAST_FIRST_TAP_MS + SECOND);
     game.taps.isOnButton = true;
@@ -175,8 +175,11 @@ describe('every count of a session that is shown', () => {
 
 describe('two game stores made side by side', () => {
   it('keep their own sessions, taps, modes and last sessions', () => {
-    const one = gameStore({ tapLimit: 10, timeLimitMs: null }, 'Turbo');
-    const two = gameStore({ tapLimit: null, timeLimitMs: 15 * MINUTE }, 'Super Turbo');
+    const one = gameStore({ tapLimit: 10, timeLimitMs: null, stillLimit: null }, 'Turbo');
+    const two = gameStore(
+      { tapLimit: null, timeLimitMs: 15 * MINUTE, stillLimit: null },
+      'Super Turbo',
+    );
     switchOn(one);
     jest.advanceTimersByTime(SECOND);
     switchOn(two);
@@ -208,7 +211,7 @@ describe('a page that starts during a session, and a back', () => {
   const LOBBY = 'https://game.example/lobby.html';
   /** On the lobby, then the game; the web view's loads are taken at once. */
   function onGame(): Game {
-    const game = gameStore({ tapLimit: 50, timeLimitMs: null });
+    const game = gameStore({ tapLimit: 50, timeLimitMs: null, stillLimit: null });
     game.store.getState().onWebViewCreated({
       evaluateJavascript: () => Promise.resolve(),
       canGoBack: () => Promise.resolve(false),

@@ -35,7 +35,11 @@ function pause(store: GameStore): number {
 
 describe("a session's time limit timer", () => {
   it('is one timer while the time runs, none while paused or once the session is over', () => {
-    const { store, lastSession } = storeWith({ tapLimit: null, timeLimitMs: 15 * MINUTE });
+    const { store, lastSession } = storeWith({
+      tapLimit: null,
+      timeLimitMs: 15 * MINUTE,
+      stillLimit: null,
+    });
     switchOn(store);
     jest.advanceTimersByTime(5 * MINUTE);
     expect(jest.getTimerCount()).toBe(1);
@@ -57,7 +61,11 @@ describe("a session's time limit timer", () => {
   it('counts from the press, not from when the run started', () => {
     // The deferral after the press fires 40 ms late, every other timer on time.
     useTimerRule((setAt, delayMs) => setAt + delayMs + (delayMs === 0 ? 40 : 0));
-    const { store, lastSession } = storeWith({ tapLimit: null, timeLimitMs: 15 * MINUTE });
+    const { store, lastSession } = storeWith({
+      tapLimit: null,
+      timeLimitMs: 15 * MINUTE,
+      stillLimit: null,
+    });
     switchOn(store);
     jest.advanceTimersByTime(15 * MINUTE - 1);
     expect(store.getState().autoOn).toBe(true);
@@ -71,7 +79,7 @@ describe("a session's time limit timer", () => {
   });
 
   it('arms nothing without a limit', () => {
-    const { store } = storeWith({ tapLimit: null, timeLimitMs: null });
+    const { store } = storeWith({ tapLimit: null, timeLimitMs: null, stillLimit: null });
     switchOn(store);
     jest.advanceTimersByTime(MINUTE);
     store.getState().answerOffBoost(pause(store), true);

@@ -7,6 +7,7 @@ import {
   type DeviceStorage,
 } from '../../../toolkit/deviceSetting/createDeviceSetting';
 import type { VersionedJson } from '../../../toolkit/deviceSetting/versionedJson';
+import type { _MyWebViewState } from '../MyWebViewState';
 
 /** A limit of auto mode as a row of the "AUTO STATUS : OFF" dialog holds it; null for none. */
 export type AutoStopLimit = number | null;
@@ -32,6 +33,12 @@ export type AutoStopRowDescriptor = {
   readonly stored: Pick<VersionedJson<AutoStopLimit>, 'version' | 'field' | 'what'> & {
     readonly key: string;
   };
+  /**
+   * What the row says under its choices of the page shown (also to screen
+   * readers), from the game store; null for nothing now. Without it, the row
+   * has no such line.
+   */
+  readonly note?: (state: _MyWebViewState) => string | null;
 };
 
 export type DeviceAutoStop = StoreApi<DeviceSetting<AutoStopLimit>>;

@@ -16,7 +16,7 @@ import {
   test as base,
   waitForPageFinished,
 } from './support';
-import { NO_CONTENT_PATH, startNoContentServer } from './support/noContentServer';
+import { NO_ANSWER_PATH, NO_CONTENT_PATH, startNoContentServer } from './support/noContentServer';
 
 const NO_CONTENT = /\/demo\/nothing\.do\?status=20[45]$/;
 
@@ -94,4 +94,26 @@ test('an ordinary link after a stopped load is a new page', async ({ page }) => 
   await gameFrame(page).locator('#to-slots').click();
   await expect(notice(page)).toHaveText('AUTO OFF : new page');
   await waitForPageFinished(page, SLOTS);
+});
+
+test('a load that its page stopped ends: the game stays and the notice says so', async ({
+  page,
+}) => {
+  await linkFruitToNoContent(page);
+  await openFruitParty(page);
+  await switchAutoModeOn(page);
+
+  // The page sends itself on to an address that never answers, then stops that load.
+  const game = page.frames().find((frame) => FRUIT.test(frame.url()));
+  if (!game) throw new Error('no game frame');
+  await Promise.all([
+    page.waitForRequest((request) => request.url().endsWith(NO_ANSWER_PATH)),
+    game.evaluate((address) => window.location.replace(address), NO_ANSWER_PATH),
+  ]);
+  await expect(page.getByTestId('busy-indicator')).toBeVisible();
+  await game.evaluate(() => window.stop());
+  await expect(notice(page)).toHaveText('AUTO OFF : page load stopped');
+  await expect(page.getByTestId('busy-indicator')).toBeHidden();
+  await expect(gameFrame(page).locator('#count')).toHaveText('Taps: 1');
+  await expect(gameFrame(page).locator('#play')).toBeVisible();
 });

@@ -4,11 +4,13 @@ type Server = { readonly url: string; readonly close: () => Promise<void> };
 
 /** The address at which the server answers with no content, its status as `?status=`. */
 export const NO_CONTENT_PATH = '/demo/nothing.do';
+/** The address that the server never answers, until it closes. */
+export const NO_ANSWER_PATH = '/demo/waiting.do';
 
 /**
  * The app's server behind one of the test's own, on loopback, which answers
- * `NO_CONTENT_PATH` with the status asked for (204 or 205) and hands every
- * other request on. A response of the browser's network, not a route's:
+ * `NO_CONTENT_PATH` with the status asked for (204 or 205), leaves
+ * `NO_ANSWER_PATH` unanswered and hands every other request on. A response of the browser's network, not a route's:
  * Chromium tells the app of it as of any response.
  */
 export async function startNoContentServer(appUrl: string): Promise<Server> {
@@ -20,6 +22,7 @@ export async function startNoContentServer(appUrl: string): Promise<Server> {
       response.writeHead(status === 205 ? 205 : 204).end();
       return;
     }
+    if (url.pathname === NO_ANSWER_PATH) return;
     const upstream = forward(
       url,
       { method: request.method, headers: { ...request.headers, host: app.host } },

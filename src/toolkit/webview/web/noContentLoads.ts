@@ -24,10 +24,8 @@ export function watchNoContentLoads(onNoContent: (url: string) => void): () => v
   return () => observer.disconnect();
 }
 
-function isNoContentFrame(entry: PerformanceEntry): entry is PerformanceResourceTiming {
-  return (
-    entry instanceof PerformanceResourceTiming &&
-    entry.initiatorType === 'iframe' &&
-    NO_CONTENT.has(entry.responseStatus)
-  );
+function isNoContentFrame(entry: PerformanceEntry): boolean {
+  // Observed as `resource`, so each entry is a resource's timing.
+  const timing = entry as PerformanceResourceTiming;
+  return timing.initiatorType === 'iframe' && NO_CONTENT.has(timing.responseStatus);
 }

@@ -1,18 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import {
-  AUTO_OFF,
-  answerAutoDialog,
   expect,
   FRUIT_ADDRESS as FRUIT,
   gameFrame,
-  holdClock,
   LOBBY_ADDRESS,
   openFruitParty,
-  PAST_FIRST_TAP_MS,
   tapCount,
   play,
   SLOTS_ADDRESS as SLOTS,
+  switchOnToFirstTap,
   test as base,
   waitForPageFinished,
 } from './support';
@@ -48,13 +45,7 @@ const notice = (page: Page) => page.getByRole('status').filter({ hasText: /^AUTO
 /** Auto mode on and past its first tap, after which the clock stands still. */
 async function switchAutoModeOn(page: Page): Promise<void> {
   const taps = await tapCount(page);
-  await holdClock(page);
-  await answerAutoDialog(page, {
-    title: AUTO_OFF,
-    mode: 'Turbo',
-    button: 'HIDUPKAN, switch auto mode on',
-  });
-  await page.clock.runFor(PAST_FIRST_TAP_MS);
+  await switchOnToFirstTap(page);
   await expect.poll(() => tapCount(page)).toBe(taps + 1);
 }
 

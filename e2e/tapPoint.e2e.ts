@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import {
-  answerAutoDialog,
-  AUTO_OFF,
   autoModeButton,
   centreOf,
   dragMouse,
@@ -14,12 +12,11 @@ import {
   tapCount,
   tapMark,
   tapPointMarker,
+  switchOnToFirstTap,
   test,
   waitForPageFinished,
   type Point,
   openFruitParty,
-  PAST_FIRST_TAP_MS,
-  holdClock,
 } from './support';
 
 const VIEWPORT = { width: 400, height: 800 } as const;
@@ -43,13 +40,7 @@ async function saveTapPoint(page: Page, to: Point): Promise<void> {
 
 /** Switches auto mode on with the clock in the test's hands, and lets the first tap go. */
 async function firstTap(page: Page): Promise<void> {
-  await holdClock(page);
-  await answerAutoDialog(page, {
-    title: AUTO_OFF,
-    mode: 'Turbo',
-    button: 'HIDUPKAN, switch auto mode on',
-  });
-  await page.clock.runFor(PAST_FIRST_TAP_MS);
+  await switchOnToFirstTap(page);
   await expect.poll(() => gameTouches(page)).toHaveLength(1);
 }
 

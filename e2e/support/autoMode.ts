@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { holdClock } from './clock';
 import { expect } from './fixtures';
+import { PAST_FIRST_TAP_MS } from '../../test/gameFacts';
 
 export const AUTO_OFF = 'AUTO STATUS : OFF';
 export const AUTO_ON = 'AUTO STATUS : ON';
@@ -29,6 +31,13 @@ export async function answerAutoDialog(
   await expect(page.getByText(`Mode : ${mode}`, { exact: true })).toBeVisible();
   await page.getByRole('button', { name: button, exact: true }).click();
   await expect(dialogTitle(page, title)).toBeHidden();
+}
+
+/** Switches auto mode on with the clock in the test's hands, and lets the first tap go. */
+export async function switchOnToFirstTap(page: Page, mode = 'Turbo'): Promise<void> {
+  await holdClock(page);
+  await answerAutoDialog(page, { title: AUTO_OFF, mode, button: 'HIDUPKAN, switch auto mode on' });
+  await page.clock.runFor(PAST_FIRST_TAP_MS);
 }
 
 /** The percentage the progress overlay shows, or null when it is not shown. */

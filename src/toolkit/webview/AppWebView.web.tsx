@@ -21,6 +21,7 @@ export const AppWebView = memo(function AppWebView(props: AppWebViewProps) {
         onPageStarted: current.onPageStarted,
         onPageFinished: current.onPageFinished,
         onPageFailed: current.onPageFailed,
+        onPageLoadStopped: current.onPageLoadStopped,
         onMessage: current.onMessage,
         onNewWindowRequest: current.onNewWindowRequest,
       };

@@ -5,6 +5,7 @@ import type { PageMessage, WebViewController } from '../types';
 import { dom, readNavigation } from './appRealm';
 import { isFailedLoad } from './failedLoad';
 import { isPushToCatch, type FrameHistoryStep, FrameHistory } from './frameHistory';
+import { watchNoContentLoads } from './noContentLoads';
 import { hookPage } from './pageHooks';
 
 export type FrameEvents = {
@@ -13,6 +14,8 @@ export type FrameEvents = {
   readonly onPageFinished?: (url: string) => void;
   /** The load that just finished failed: the frame shows the browser's error page. */
   readonly onPageFailed?: (url: string) => void;
+  /** The load that started ended with no page of its own: the page at `url` stays. */
+  readonly onPageLoadStopped?: (url: string) => void;
   readonly onMessage?: (message: PageMessage) => void;
   /** Without it, a page's new window opens in the frame itself. */
   readonly onNewWindowRequest?: (url: string) => void;
@@ -54,11 +57,16 @@ export class FrameHost {
   private readonly hooked = new WeakSet<object>();
   private isPageStarted = false;
   private isDisposed = false;
+  /** Counts the navigations seen, so that a stop can tell whether another came after it. */
+  private navigations = 0;
+  private readonly stopWatching: () => void;
 
   constructor(
     private readonly container: HTMLElement,
     private readonly events: () => FrameEvents,
-  ) {}
+  ) {
+    this.stopWatching = watchNoContentLoads((url) => this.handleNoContent(url));
+  }
 
   readonly controller: WebViewController = {
     evaluateJavascript: (source) => {
@@ -104,6 +112,7 @@ export class FrameHost {
 
   dispose(): void {
     this.isDisposed = true;
+    this.stopWatching();
     this.previous?.remove();
     this.frame?.remove();
     this.previous = null;
@@ -112,6 +121,7 @@ export class FrameHost {
 
   private load(pending: Pending): void {
     if (this.isDisposed) return;
+    this.navigations += 1;
     this.pending = pending;
     this.destination = pending.url;
     this.startPage(pending.url);
@@ -199,6 +209,9 @@ export class FrameHost {
       onNavigate: (event) => {
         if (isLive()) this.handleNavigate(frame, win, event);
       },
+      onNavigateError: () => {
+        if (isLive()) this.handleNavigateError(frame);
+      },
       onLeave: () => {
         if (isLive()) this.startPage(readHref(win) ?? '');
       },
@@ -242,8 +255,44 @@ export class FrameHost {
       // The page being opened sends the frame on: the step goes with it.
       this.pending = { url, step: this.pending.step };
     }
+    this.navigations += 1;
     this.destination = url;
     this.startPage(url);
+  }
+
+  /**
+   * The frame's own navigation was aborted (the page's `window.stop()`): it
+   * stays on its page. Another navigation aborts the one before it too, and
+   * its `navigate` follows at once, so the stop waits for that to pass.
+   */
+  private handleNavigateError(frame: HTMLIFrameElement): void {
+    if (frame !== this.frame || this.previous || !this.isPageStarted) return;
+    const seen = this.navigations;
+    queueMicrotask(() => {
+      if (frame === this.frame && !this.previous && seen === this.navigations) this.stopLoad();
+    });
+  }
+
+  /** A frame's navigation to `url` was answered with no content: no page comes of it. */
+  private handleNoContent(url: string): void {
+    const loading = this.frame;
+    if (this.isDisposed || !loading || !this.pending || loading.src !== url) return;
+    if (this.previous) {
+      // The page shown stays, as in a browser; the empty frame behind it goes.
+      loading.remove();
+      this.frame = this.previous;
+      this.previous = null;
+    }
+    this.stopLoad();
+  }
+
+  private stopLoad(): void {
+    if (!this.isPageStarted || this.isDisposed) return;
+    this.pending = null;
+    this.isPageStarted = false;
+    const shown = this.frame && frameWindow(this.frame);
+    const url = (shown && readHref(shown)) ?? this.destination;
+    this.events().onPageLoadStopped?.(url === 'about:blank' ? '' : url);
   }
 }
 

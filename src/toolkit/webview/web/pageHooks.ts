@@ -9,6 +9,8 @@ export type PageHookHost = {
   /** Whether a new window's page loads in the frame itself, or is only reported. */
   readonly opensWindowsInPlace: () => boolean;
   readonly onNavigate: (event: NavigateEvent) => void;
+  /** A navigation of the page's window ended before its page came: aborted, or stopped. */
+  readonly onNavigateError: () => void;
   readonly onLeave: () => void;
 };
 
@@ -187,6 +189,13 @@ function hookNavigations(win: Window, host: PageHookHost): void {
       guarded<NavigateEvent>((event) => {
         // A page can dispatch an event of that name itself.
         if (event.isTrusted) host.onNavigate(event);
+      }),
+    );
+    dom.addEventListener(
+      navigation,
+      'navigateerror',
+      guarded((event) => {
+        if (event.isTrusted) host.onNavigateError();
       }),
     );
   }

@@ -29,6 +29,7 @@ function setUp(events: Partial<FrameEvents> = {}) {
     onPageStarted: (url) => log.push(`start ${url}`),
     onPageFinished: (url) => log.push(`finish ${url}`),
     onPageFailed: (url) => log.push(`failed ${url}`),
+    onPageLoadStopped: (url) => log.push(`stopped ${url}`),
     onMessage: (message) => messages.push(message),
     onNewWindowRequest: (url) => log.push(`new window ${url}`),
     ...events,
@@ -341,6 +342,64 @@ describe('a load that the app cannot reach', () => {
     load();
     expect(log.slice(-2)).toEqual([`start ${LOBBY}`, `finish ${LOBBY}`]);
   });
+});
+
+describe('a load answered with no content', () => {
+  /** The app window's resource timing: the test hands it each entry. */
+  function stubResourceTiming(): (entry: Partial<PerformanceResourceTiming>) => void {
+    const observers: ((list: { getEntries: () => PerformanceEntry[] }) => void)[] = [];
+    stubValue(
+      window,
+      'PerformanceObserver',
+      class {
+        constructor(callback: (list: { getEntries: () => PerformanceEntry[] }) => void) {
+          observers.push(callback);
+        }
+        observe(): void {}
+        disconnect(): void {}
+      },
+    );
+    return (entry) => {
+      const timing = { entryType: 'resource', ...entry } as PerformanceEntry;
+      for (const observer of observers) observer({ getEntries: () => [timing] });
+    };
+  }
+
+  type Case = readonly [what: string, name: string, status: number, isStopped: boolean];
+  it.each<Case>([
+    ['204 at the address loading', GAME, 204, true],
+    ['205 at the address loading', GAME, 205, true],
+    ['200 at the address loading', GAME, 200, false],
+    ['204 at another address', `${GAME}&other`, 204, false],
+  ])(
+    '%s: stopped only for no content, the page shown staying',
+    async (_, name, status, isStopped) => {
+      const report = stubResourceTiming();
+      const { host, frames, load, log } = setUp();
+      host.navigate(LOBBY);
+      load();
+      const [lobby] = frames();
+      host.navigate(GAME);
+      const [, loading] = frames();
+
+      report({ initiatorType: 'iframe', name, responseStatus: status });
+      if (!isStopped) {
+        expect(frames()).toEqual([lobby, loading]);
+        expect(log.at(-1)).toBe(`start ${GAME}`);
+        return;
+      }
+      expect(frames()).toEqual([lobby]);
+      expect(lobby?.style.visibility).toBe('');
+      expect(log.slice(-2)).toEqual([`start ${GAME}`, `stopped ${LOBBY}`]);
+      // Nothing entered the frame's history, and the gone frame's late load is no page.
+      await expect(host.controller.canGoBack()).resolves.toBe(false);
+      loading?.dispatchEvent(new Event('load'));
+      expect(log.at(-1)).toBe(`stopped ${LOBBY}`);
+      // The next page starts afresh.
+      host.navigate(GAME);
+      expect(log.at(-1)).toBe(`start ${GAME}`);
+    },
+  );
 });
 
 describe('a disposed host', () => {

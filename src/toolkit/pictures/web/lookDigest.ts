@@ -48,34 +48,48 @@ const TEXT_NODE = 3;
 
 /** A digest of how an element looks: its tag, its own text, its style and, for images and shapes, what they show. */
 export function lookDigest(element: Element, style: CSSStyleDeclaration, name: string): number {
-  const parts: string[] = [name, ownText(element)];
-  for (const property of STYLE_PROPERTIES) parts.push(pageDom().propertyValue(style, property));
+  const dom = pageDom();
+  // Each part hashed where it is read, a separator after it: no list, no joined string.
+  let digest = textInto(FNV_SEED, name);
+  digest = ownTextInto(digest, element);
+  for (const property of STYLE_PROPERTIES) {
+    digest = textInto(digest, dom.propertyValue(style, property));
+  }
   const attributes =
-    pageDom().namespaceURI(element) === SVG_NAMESPACE
+    dom.namespaceURI(element) === SVG_NAMESPACE
       ? SVG_ATTRIBUTES
       : name === 'img'
         ? IMAGE_ATTRIBUTES
-        : [];
+        : NO_ATTRIBUTES;
   for (const attribute of attributes) {
-    parts.push(pageDom().getAttribute(element, attribute) ?? '');
-  }
-  return textDigest(parts.join('\u0000'));
-}
-
-/** The text of the element's own text nodes; its children's text is theirs. */
-function ownText(element: Element): string {
-  let text = '';
-  for (let node = pageDom().firstChild(element); node; node = pageDom().nextSibling(node)) {
-    if (pageDom().nodeType(node) === TEXT_NODE) text += pageDom().nodeValue(node) ?? '';
-  }
-  return text;
-}
-
-/** FNV-1a over the text's UTF-16 code units. */
-export function textDigest(text: string): number {
-  let digest = 0x811c9dc5;
-  for (let i = 0; i < text.length; i += 1) {
-    digest = Math.imul(digest ^ text.charCodeAt(i), 0x01000193);
+    digest = textInto(digest, dom.getAttribute(element, attribute) ?? '');
   }
   return digest >>> 0;
+}
+
+const NO_ATTRIBUTES: readonly string[] = [];
+const FNV_SEED = 0x811c9dc5;
+const FNV_PRIME = 0x01000193;
+
+/** The element's own text nodes' text, then one separator; its children's text is theirs. */
+function ownTextInto(digest: number, element: Element): number {
+  const dom = pageDom();
+  let mixed = digest;
+  for (let node = dom.firstChild(element); node; node = dom.nextSibling(node)) {
+    if (dom.nodeType(node) === TEXT_NODE) mixed = codeUnitsInto(mixed, dom.nodeValue(node) ?? '');
+  }
+  return Math.imul(mixed, FNV_PRIME);
+}
+
+/** FNV-1a over the text's UTF-16 code units and a separator (a 0 unit) after them. */
+function textInto(digest: number, text: string): number {
+  return Math.imul(codeUnitsInto(digest, text), FNV_PRIME);
+}
+
+function codeUnitsInto(digest: number, text: string): number {
+  let mixed = digest;
+  for (let i = 0; i < text.length; i += 1) {
+    mixed = Math.imul(mixed ^ text.charCodeAt(i), FNV_PRIME);
+  }
+  return mixed;
 }

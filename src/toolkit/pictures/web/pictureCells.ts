@@ -35,6 +35,8 @@ export class PictureCells {
   readonly cellHeight: number;
   private readonly digests: Uint32Array;
   private readonly unseen: Uint8Array;
+  /** How many cells are marked unseen: kept as they are marked, so no read counts them again. */
+  private unseenCount = 0;
 
   constructor(
     readonly width: number,
@@ -66,43 +68,50 @@ export class PictureCells {
 
   /** Mixes one value into every cell of the range. */
   mix(range: CellRange, value: number): void {
-    this.forEachCell(range, (cell) => {
-      this.digests[cell] = mixDigest(this.digests[cell] ?? SEED, value);
-    });
+    const { digests, columns } = this;
+    for (let row = range.firstRow; row <= range.lastRow; row += 1) {
+      const end = row * columns + range.lastColumn;
+      for (let cell = row * columns + range.firstColumn; cell <= end; cell += 1) {
+        digests[cell] = mixDigest(digests[cell] as number, value);
+      }
+    }
   }
 
   /** Mixes a value per cell of the range, row by row. */
   mixEach(range: CellRange, values: Uint32Array): void {
+    const { digests, columns } = this;
     let at = 0;
-    this.forEachCell(range, (cell) => {
-      this.digests[cell] = mixDigest(this.digests[cell] ?? SEED, values[at] ?? 0);
-      at += 1;
-    });
+    for (let row = range.firstRow; row <= range.lastRow; row += 1) {
+      const end = row * columns + range.lastColumn;
+      for (let cell = row * columns + range.firstColumn; cell <= end; cell += 1, at += 1) {
+        digests[cell] = mixDigest(digests[cell] as number, values[at] ?? 0);
+      }
+    }
   }
 
   markUnseen(range: CellRange): void {
-    this.forEachCell(range, (cell) => {
-      this.unseen[cell] = 1;
-    });
+    const { unseen, columns } = this;
+    for (let row = range.firstRow; row <= range.lastRow; row += 1) {
+      const end = row * columns + range.lastColumn;
+      for (let cell = row * columns + range.firstColumn; cell <= end; cell += 1) {
+        this.unseenCount += 1 - (unseen[cell] as number);
+        unseen[cell] = 1;
+      }
+    }
   }
 
   /** The share of the page that nothing could be read of. */
   unseenShare(): number {
-    let count = 0;
-    for (const isUnseen of this.unseen) count += isUnseen;
-    return count / this.unseen.length;
+    return this.unseenCount / this.unseen.length;
   }
 
-  /** The cells as a picture's, the unseen ones all alike. */
+  /** The cells as a picture's, the unseen ones all alike: the read's end, its own array handed over. */
   values(): Uint32Array {
-    return this.digests.map((digest, cell) => (this.unseen[cell] ? UNSEEN : digest));
-  }
-
-  private forEachCell(range: CellRange, visit: (cell: number) => void): void {
-    for (let row = range.firstRow; row <= range.lastRow; row += 1) {
-      for (let column = range.firstColumn; column <= range.lastColumn; column += 1) {
-        visit(row * this.columns + column);
-      }
+    const { digests, unseen } = this;
+    if (this.unseenCount === 0) return digests;
+    for (let cell = 0; cell < digests.length; cell += 1) {
+      if (unseen[cell]) digests[cell] = UNSEEN;
     }
+    return digests;
   }
 }

@@ -1,4 +1,6 @@
 import { pageDom } from './pageDom';
+import { mixDigest } from './pictureCells';
+import { textId } from './textIds';
 
 /**
  * What an element's look depends on, beyond its box: what a spin, a new
@@ -21,7 +23,7 @@ const STYLE_PROPERTIES = [
 ] as const;
 
 /** An SVG shape's geometry and the sprite it shows. */
-const SVG_ATTRIBUTES = [
+const SVG_ATTRIBUTES: ReadonlySet<string> = new Set([
   'href',
   'xlink:href',
   'd',
@@ -41,55 +43,53 @@ const SVG_ATTRIBUTES = [
   'y2',
   'transform',
   'viewBox',
-] as const;
-const IMAGE_ATTRIBUTES = ['src', 'srcset'] as const;
+]);
+const IMAGE_ATTRIBUTES: ReadonlySet<string> = new Set(['src', 'srcset']);
 const SVG_NAMESPACE = 'http://www.w3.org/2000/svg';
 const TEXT_NODE = 3;
 
 /** A digest of how an element looks: its tag, its own text, its style and, for images and shapes, what they show. */
 export function lookDigest(element: Element, style: CSSStyleDeclaration, name: string): number {
   const dom = pageDom();
-  // Each part hashed where it is read, a separator after it: no list, no joined string.
-  let digest = textInto(FNV_SEED, name);
-  digest = ownTextInto(digest, element);
+  let digest = mixDigest(textId(name), textId(ownText(element)));
   for (const property of STYLE_PROPERTIES) {
-    digest = textInto(digest, dom.propertyValue(style, property));
+    digest = mixDigest(digest, textId(dom.propertyValue(style, property)));
   }
-  const attributes =
+  const shown =
     dom.namespaceURI(element) === SVG_NAMESPACE
       ? SVG_ATTRIBUTES
       : name === 'img'
         ? IMAGE_ATTRIBUTES
-        : NO_ATTRIBUTES;
-  for (const attribute of attributes) {
-    digest = textInto(digest, dom.getAttribute(element, attribute) ?? '');
-  }
-  return digest >>> 0;
+        : null;
+  return shown ? mixDigest(digest, attributesDigest(element, shown)) : digest;
 }
 
-const NO_ATTRIBUTES: readonly string[] = [];
-const FNV_SEED = 0x811c9dc5;
-const FNV_PRIME = 0x01000193;
-
-/** The element's own text nodes' text, then one separator; its children's text is theirs. */
-function ownTextInto(digest: number, element: Element): number {
+/**
+ * The element's attributes of `shown`, in any order: the few it has are
+ * read, rather than each it could have asked for.
+ */
+function attributesDigest(element: Element, shown: ReadonlySet<string>): number {
   const dom = pageDom();
-  let mixed = digest;
+  const attributes = dom.attributes(element);
+  const count = dom.attributeCount(attributes);
+  let digest = 0;
+  for (let index = 0; index < count; index += 1) {
+    const attribute = dom.attributeAt(attributes, index);
+    if (!attribute) continue;
+    const attributeName = dom.attributeName(attribute);
+    if (!shown.has(attributeName)) continue;
+    digest =
+      (digest + mixDigest(textId(attributeName), textId(dom.attributeValue(attribute)))) >>> 0;
+  }
+  return digest;
+}
+
+/** The text of the element's own text nodes; its children's text is theirs. */
+function ownText(element: Element): string {
+  const dom = pageDom();
+  let text = '';
   for (let node = dom.firstChild(element); node; node = dom.nextSibling(node)) {
-    if (dom.nodeType(node) === TEXT_NODE) mixed = codeUnitsInto(mixed, dom.nodeValue(node) ?? '');
+    if (dom.nodeType(node) === TEXT_NODE) text += dom.nodeValue(node) ?? '';
   }
-  return Math.imul(mixed, FNV_PRIME);
-}
-
-/** FNV-1a over the text's UTF-16 code units and a separator (a 0 unit) after them. */
-function textInto(digest: number, text: string): number {
-  return Math.imul(codeUnitsInto(digest, text), FNV_PRIME);
-}
-
-function codeUnitsInto(digest: number, text: string): number {
-  let mixed = digest;
-  for (let i = 0; i < text.length; i += 1) {
-    mixed = Math.imul(mixed ^ text.charCodeAt(i), FNV_PRIME);
-  }
-  return mixed;
+  return text;
 }

@@ -1,3 +1,4 @@
+import { newCells } from './cellArrays';
 import { pictureGrid } from '../pictureGrid';
 
 /** A rectangle in the top page's viewport, in CSS pixels. */
@@ -34,7 +35,14 @@ export class PictureCells {
   readonly cellWidth: number;
   readonly cellHeight: number;
   private readonly digests: Uint32Array;
-  private readonly unseen: Uint8Array;
+  /**
+   * The one digest of every cell while all of them are alike: the page's
+   * outer elements (the root, the body, a game's full-screen box) cover every
+   * cell, and are mixed once, not once a cell, until a smaller one comes.
+   */
+  private uniform: number | null = SEED;
+  /** Made at the first cell marked unseen: most pages have none. */
+  private unseen: Uint8Array | null = null;
   /** How many cells are marked unseen: kept as they are marked, so no read counts them again. */
   private unseenCount = 0;
 
@@ -47,8 +55,7 @@ export class PictureCells {
     this.rows = rows;
     this.cellWidth = width / columns;
     this.cellHeight = height / rows;
-    this.digests = new Uint32Array(columns * rows).fill(SEED);
-    this.unseen = new Uint8Array(columns * rows);
+    this.digests = newCells(columns * rows);
   }
 
   /** The cells that `rect` covers, at least in part; null when it shows nowhere. */
@@ -68,7 +75,11 @@ export class PictureCells {
 
   /** Mixes one value into every cell of the range. */
   mix(range: CellRange, value: number): void {
-    const { digests, columns } = this;
+    if (this.uniform !== null && this.isWholeGrid(range)) {
+      this.uniform = mixDigest(this.uniform, value);
+      return;
+    }
+    const { digests, columns } = this.spread();
     for (let row = range.firstRow; row <= range.lastRow; row += 1) {
       const end = row * columns + range.lastColumn;
       for (let cell = row * columns + range.firstColumn; cell <= end; cell += 1) {
@@ -79,7 +90,7 @@ export class PictureCells {
 
   /** Mixes a value per cell of the range, row by row. */
   mixEach(range: CellRange, values: Uint32Array): void {
-    const { digests, columns } = this;
+    const { digests, columns } = this.spread();
     let at = 0;
     for (let row = range.firstRow; row <= range.lastRow; row += 1) {
       const end = row * columns + range.lastColumn;
@@ -90,7 +101,9 @@ export class PictureCells {
   }
 
   markUnseen(range: CellRange): void {
-    const { unseen, columns } = this;
+    const { columns } = this;
+    this.unseen ??= new Uint8Array(this.digests.length);
+    const { unseen } = this;
     for (let row = range.firstRow; row <= range.lastRow; row += 1) {
       const end = row * columns + range.lastColumn;
       for (let cell = row * columns + range.firstColumn; cell <= end; cell += 1) {
@@ -102,16 +115,34 @@ export class PictureCells {
 
   /** The share of the page that nothing could be read of. */
   unseenShare(): number {
-    return this.unseenCount / this.unseen.length;
+    return this.unseenCount / this.digests.length;
   }
 
   /** The cells as a picture's, the unseen ones all alike: the read's end, its own array handed over. */
   values(): Uint32Array {
-    const { digests, unseen } = this;
-    if (this.unseenCount === 0) return digests;
+    const { digests, unseen } = this.spread();
+    if (!unseen) return digests;
     for (let cell = 0; cell < digests.length; cell += 1) {
       if (unseen[cell]) digests[cell] = UNSEEN;
     }
     return digests;
+  }
+
+  private isWholeGrid(range: CellRange): boolean {
+    return (
+      range.firstColumn === 0 &&
+      range.firstRow === 0 &&
+      range.lastColumn === this.columns - 1 &&
+      range.lastRow === this.rows - 1
+    );
+  }
+
+  /** The cells each with a digest of its own from here on. */
+  private spread(): this {
+    if (this.uniform !== null) {
+      this.digests.fill(this.uniform);
+      this.uniform = null;
+    }
+    return this;
   }
 }

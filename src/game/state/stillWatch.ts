@@ -75,8 +75,8 @@ export function createStillWatch(
   };
 
   const onTapSent = (): void => {
-    // A read still under way when the tap went (a before read that may now
-    // show the page after the tap, an after read that never came) judges nothing.
+    // A read still under way when the tap went (the last tap's, which may
+    // now show the page after this one, or one that never came) judges nothing.
     const judged = readsUnderWay === 0 ? before : null;
     if (readsUnderWay > 0) onRead(getState().currentUrl, false);
     stop();

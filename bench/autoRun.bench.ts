@@ -199,7 +199,7 @@ type TimerRules = readonly [
   install: (() => void) | null,
   /** How late the first tap may come, in display frames. */
   firstTapFrames: number,
-  /** The DIAM choice: with one, each tap's page is read before and after it. */
+  /** The DIAM choice: with one, each tap's page is read once, 800 ms after it. */
   still: string,
 ];
 

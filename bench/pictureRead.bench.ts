@@ -40,7 +40,7 @@ for (const [name, address, hasFrames] of GAMES) {
         `page picture of ${name}: ${READS} reads`,
         `  grid ${picture.columns} × ${picture.rows} cells (${picture.cells.byteLength} bytes a picture)`,
         `  script per read: ${(scriptMs / READS).toFixed(3)} ms (the reader's own, DOM and canvas calls included)`,
-        `  wall time per read: ${(wallMs / READS).toFixed(1)} ms (most of it the wait for the page's next frame)`,
+        `  wall time per read: ${(wallMs / READS).toFixed(1)} ms (a page of markup is read at once, one with a canvas in its next frame)`,
       ].join('\n'),
     );
   });

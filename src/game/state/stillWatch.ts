@@ -3,25 +3,25 @@ import { newReasonsOnly } from '../../toolkit/failures/newReasonsOnly';
 import { hasPageChanged, type IgnoredArea } from '../../toolkit/pictures/pageChange';
 import type { PagePicture, PictureRead } from '../../toolkit/pictures/pagePicture';
 import { appDrawings } from '../model/appDrawings';
-import { TAP_TICK_MS } from '../run/startProgressAnimation';
 
-/** How long after a tap the page is read again: what the tap did shows by then. */
-export const AFTER_TAP_MS = 800;
 /**
- * How long before the next tap falls due the page is read for it. A read
- * resolves in the page's next frame (a WebGL picture only exists there), or
- * after a phone's snapshot: this leaves room for both before the tap.
+ * How long after a tap the page is read: what the tap did shows by then. Taps
+ * are a second apart, so the page read then is also what the next tap finds,
+ * about 200 ms later: the game changes on a tap, not on its own, and what
+ * moves on its own (a glow, a blinking light) stays under the threshold. One
+ * read a tap, then, serves as the picture after it and before the next.
  */
-export const BEFORE_TAP_LEAD_MS = 100;
+export const AFTER_TAP_MS = 800;
 
 /** A picture of the page, with where the app's own drawings were when it was read. */
 type Seen = { readonly picture: PagePicture; readonly drawings: readonly IgnoredArea[] };
 
 export type StillWatch = {
   /**
-   * A tap was just sent under a session that watches: the page read before
-   * it (if that read came back in time) is compared with the page read
-   * `AFTER_TAP_MS` after it, and the page is read again for the next tap.
+   * A tap was just sent under a session that watches: the page read
+   * `AFTER_TAP_MS` after the tap before (if that read came back in time) is
+   * compared with the page read `AFTER_TAP_MS` after this one, which the
+   * next tap compares with in turn.
    */
   readonly onTapSent: () => void;
   /** Drops every read under way and the picture kept: a pause or an end. */
@@ -30,7 +30,7 @@ export type StillWatch = {
 
 /**
  * Watches what each tap does to the game page, one tap at a time, keeping
- * one picture at most (the one read before the next tap) and one timer.
+ * one picture at most (the one read after the last tap) and one timer.
  * `onJudged` hears each tap whose page was seen before and after it; a read
  * that gives no picture judges nothing. Every read tells `onRead` whether the
  * page could be seen. Nothing runs unless a tap is sent.
@@ -75,24 +75,19 @@ export function createStillWatch(
   };
 
   const onTapSent = (): void => {
-    // A read still under way when the tap went (a before read that may now
-    // show the page after the tap, an after read that never came) judges nothing.
+    // A read still under way when the tap went (the last tap's, which may
+    // now show the page after this one, or one that never came) judges nothing.
     const judged = readsUnderWay === 0 ? before : null;
     if (readsUnderWay > 0) onRead(getState().currentUrl, false);
     stop();
     const gen = generation;
     timer = setTimeout(() => {
-      timer = setTimeout(
-        () => {
-          timer = undefined;
-          void read(gen).then((seen) => {
-            if (gen === generation) before = seen;
-          });
-        },
-        TAP_TICK_MS - BEFORE_TAP_LEAD_MS - AFTER_TAP_MS,
-      );
+      timer = undefined;
       void read(gen).then((after) => {
-        if (gen !== generation || !judged || !after) return;
+        if (gen !== generation) return;
+        // Kept first: a judgement that ends the session drops it.
+        before = after;
+        if (!judged || !after) return;
         onJudged(
           hasPageChanged(judged.picture, after.picture, [...judged.drawings, ...after.drawings]),
         );

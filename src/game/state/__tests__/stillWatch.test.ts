@@ -160,8 +160,8 @@ describe('DIAM, the watch of what each tap does to the page', () => {
       expect(game.store.getState()).toMatchObject({ autoOn: true, unwatchablePage: unwatchable });
       expect(game.stillTaps()).toBe(0);
       expect(game.page.taps).toBe(40);
-      // Two reads a tap, and a failure that repeats logged once.
-      expect(game.readPicture.mock.calls.length).toBeGreaterThanOrEqual(2 * 39);
+      // One read a tap, after it and before the next, and a failure that repeats logged once.
+      expect(game.readPicture).toHaveBeenCalledTimes(40);
       expect(recentFailures().filter(({ reason }) => reason.includes('watching'))).toHaveLength(
         failures,
       );

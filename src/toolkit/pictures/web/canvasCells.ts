@@ -1,3 +1,4 @@
+import { newCells } from './cellArrays';
 import type { CellRange, ViewportRect } from './pictureCells';
 import { logFailure } from '../../failures/failureLog';
 
@@ -56,7 +57,7 @@ export function readCanvasCells(source: CanvasImageSource, placement: Placement)
 }
 
 function cellsOf(data: Uint8ClampedArray, columns: number, rows: number): CanvasCells {
-  const values = new Uint32Array(columns * rows);
+  const values = newCells(columns * rows);
   const rowLength = columns * SAMPLES * 4;
   let isBlank = true;
   for (let row = 0; row < rows; row += 1) {

@@ -1,4 +1,6 @@
 import { pageDom } from './pageDom';
+import { mixDigest } from './pictureCells';
+import { textId } from './textIds';
 
 /**
  * What an element's look depends on, beyond its box: what a spin, a new
@@ -21,7 +23,7 @@ const STYLE_PROPERTIES = [
 ] as const;
 
 /** An SVG shape's geometry and the sprite it shows. */
-const SVG_ATTRIBUTES = [
+const SVG_ATTRIBUTES: ReadonlySet<string> = new Set([
   'href',
   'xlink:href',
   'd',
@@ -41,41 +43,53 @@ const SVG_ATTRIBUTES = [
   'y2',
   'transform',
   'viewBox',
-] as const;
-const IMAGE_ATTRIBUTES = ['src', 'srcset'] as const;
+]);
+const IMAGE_ATTRIBUTES: ReadonlySet<string> = new Set(['src', 'srcset']);
 const SVG_NAMESPACE = 'http://www.w3.org/2000/svg';
 const TEXT_NODE = 3;
 
 /** A digest of how an element looks: its tag, its own text, its style and, for images and shapes, what they show. */
 export function lookDigest(element: Element, style: CSSStyleDeclaration, name: string): number {
-  const parts: string[] = [name, ownText(element)];
-  for (const property of STYLE_PROPERTIES) parts.push(pageDom().propertyValue(style, property));
-  const attributes =
-    pageDom().namespaceURI(element) === SVG_NAMESPACE
+  const dom = pageDom();
+  let digest = mixDigest(textId(name), textId(ownText(element)));
+  for (const property of STYLE_PROPERTIES) {
+    digest = mixDigest(digest, textId(dom.propertyValue(style, property)));
+  }
+  const shown =
+    dom.namespaceURI(element) === SVG_NAMESPACE
       ? SVG_ATTRIBUTES
       : name === 'img'
         ? IMAGE_ATTRIBUTES
-        : [];
-  for (const attribute of attributes) {
-    parts.push(pageDom().getAttribute(element, attribute) ?? '');
+        : null;
+  return shown ? mixDigest(digest, attributesDigest(element, shown)) : digest;
+}
+
+/**
+ * The element's attributes of `shown`, in any order: the few it has are
+ * read, rather than each it could have asked for.
+ */
+function attributesDigest(element: Element, shown: ReadonlySet<string>): number {
+  const dom = pageDom();
+  const attributes = dom.attributes(element);
+  const count = dom.attributeCount(attributes);
+  let digest = 0;
+  for (let index = 0; index < count; index += 1) {
+    const attribute = dom.attributeAt(attributes, index);
+    if (!attribute) continue;
+    const attributeName = dom.attributeName(attribute);
+    if (!shown.has(attributeName)) continue;
+    digest =
+      (digest + mixDigest(textId(attributeName), textId(dom.attributeValue(attribute)))) >>> 0;
   }
-  return textDigest(parts.join('\u0000'));
+  return digest;
 }
 
 /** The text of the element's own text nodes; its children's text is theirs. */
 function ownText(element: Element): string {
+  const dom = pageDom();
   let text = '';
-  for (let node = pageDom().firstChild(element); node; node = pageDom().nextSibling(node)) {
-    if (pageDom().nodeType(node) === TEXT_NODE) text += pageDom().nodeValue(node) ?? '';
+  for (let node = dom.firstChild(element); node; node = dom.nextSibling(node)) {
+    if (dom.nodeType(node) === TEXT_NODE) text += dom.nodeValue(node) ?? '';
   }
   return text;
-}
-
-/** FNV-1a over the text's UTF-16 code units. */
-export function textDigest(text: string): number {
-  let digest = 0x811c9dc5;
-  for (let i = 0; i < text.length; i += 1) {
-    digest = Math.imul(digest ^ text.charCodeAt(i), 0x01000193);
-  }
-  return digest >>> 0;
 }

@@ -14,7 +14,11 @@ const takeFunctions = () => ({
   clientTop: getter<number>(Element.prototype, 'clientTop'),
   localName: getter<string>(Element.prototype, 'localName'),
   namespaceURI: getter<string | null>(Element.prototype, 'namespaceURI'),
-  getAttribute: method<[string], string | null>(Element.prototype, 'getAttribute'),
+  attributes: getter<NamedNodeMap>(Element.prototype, 'attributes'),
+  attributeCount: getter<number>(NamedNodeMap.prototype, 'length'),
+  attributeAt: method<[number], Attr | null>(NamedNodeMap.prototype, 'item'),
+  attributeName: getter<string>(Attr.prototype, 'name'),
+  attributeValue: getter<string>(Attr.prototype, 'value'),
   shadowRoot: getter<ShadowRoot | null>(Element.prototype, 'shadowRoot'),
   firstElementChild: getter<Element | null>(Element.prototype, 'firstElementChild'),
   firstElementChildOfShadow: getter<Element | null>(

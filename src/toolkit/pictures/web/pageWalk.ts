@@ -9,6 +9,19 @@ type Place = { readonly x: number; readonly y: number; readonly clip: ViewportRe
 /** Why parts of the page could not be seen, for the read that cannot be had. */
 export type UnseenReasons = Set<string>;
 
+/**
+ * One read's walk. Out of a frame (`isInFrame` false) a canvas or a video
+ * stops it with `needsFrame`: only inside the frame that drew it does a
+ * WebGL canvas still hold its picture, while markup reads the same at any
+ * moment, and best between frames, with the page's style and layout clean.
+ */
+export type Walk = {
+  readonly cells: PictureCells;
+  readonly reasons: UnseenReasons;
+  readonly isInFrame: boolean;
+  needsFrame: boolean;
+};
+
 /** Never shown, nor holding anything that is. */
 const SKIPPED = new Set([
   'head',
@@ -31,15 +44,10 @@ const EMBEDS = new Set(['object', 'embed', 'frame']);
  * element's look into the cells its box covers: a change of an element's look
  * changes the cells of its box. What it cannot see it marks unseen.
  */
-export function walkDocument(
-  win: Window,
-  cells: PictureCells,
-  place: Place,
-  reasons: UnseenReasons,
-): void {
+export function walkDocument(win: Window, place: Place, walk: Walk): void {
   const root = pageDom().documentElement(pageDom().document(win));
   const stack: Element[] = root ? [root] : [];
-  for (let element = stack.pop(); element; element = stack.pop()) {
+  for (let element = stack.pop(); element && !walk.needsFrame; element = stack.pop()) {
     const name = pageDom().localName(element);
     if (SKIPPED.has(name)) continue;
     const style = pageDom().getComputedStyle(win, element);
@@ -47,7 +55,7 @@ export function walkDocument(
     // Nothing inside a transparent element shows.
     if (pageDom().propertyValue(style, 'opacity') === '0') continue;
     if (pageDom().propertyValue(style, 'visibility') === 'visible') {
-      drawElement(element, name, style, cells, place, reasons);
+      drawElement(element, name, style, place, walk);
     }
     pushChildren(element, stack);
   }
@@ -57,10 +65,10 @@ function drawElement(
   element: Element,
   name: string,
   style: CSSStyleDeclaration,
-  cells: PictureCells,
   place: Place,
-  reasons: UnseenReasons,
+  walk: Walk,
 ): void {
+  const { cells, reasons } = walk;
   const box = pageDom().boundingRect(element);
   const full = {
     left: box.left + place.x,
@@ -71,6 +79,10 @@ function drawElement(
   const rect = clipped(full, place.clip);
   const range = rect && cells.rangeOf(rect);
   if (!rect || !range) return;
+  if (PIXEL_SOURCES.has(name) && !walk.isInFrame) {
+    walk.needsFrame = true;
+    return;
+  }
   cells.mix(range, lookDigest(element, style, name));
   if (PIXEL_SOURCES.has(name)) {
     const read = readCanvasCells(element as HTMLCanvasElement | HTMLVideoElement, {
@@ -90,7 +102,7 @@ function drawElement(
       );
     }
   } else if (name === 'iframe') {
-    drawFrame(element, style, box, cells, place, rect, reasons);
+    drawFrame(element, style, box, place, rect, walk);
   } else if (EMBEDS.has(name)) {
     cells.markUnseen(range);
     reasons.add(`an ${name} shows a document of its own`);
@@ -101,11 +113,11 @@ function drawFrame(
   element: Element,
   style: CSSStyleDeclaration,
   box: DOMRect,
-  cells: PictureCells,
   place: Place,
   rect: ViewportRect,
-  reasons: UnseenReasons,
+  walk: Walk,
 ): void {
+  const { cells, reasons } = walk;
   const inner = sameOriginWindow(pageDom().frameWindow(element));
   if (!inner) {
     const range = cells.rangeOf(rect);
@@ -123,7 +135,7 @@ function drawFrame(
     box.top +
     pageDom().clientTop(element) +
     parseFloat(pageDom().propertyValue(style, 'padding-top'));
-  walkDocument(inner, cells, { x, y, clip: rect }, reasons);
+  walkDocument(inner, { x, y, clip: rect }, walk);
 }
 
 /** Its light children and its shadow root's, so that they pop in document order. */

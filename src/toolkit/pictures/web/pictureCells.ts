@@ -1,3 +1,4 @@
+import { newCells } from './cellArrays';
 import { pictureGrid } from '../pictureGrid';
 
 /** A rectangle in the top page's viewport, in CSS pixels. */
@@ -34,7 +35,16 @@ export class PictureCells {
   readonly cellWidth: number;
   readonly cellHeight: number;
   private readonly digests: Uint32Array;
-  private readonly unseen: Uint8Array;
+  /**
+   * The one digest of every cell while all of them are alike: the page's
+   * outer elements (the root, the body, a game's full-screen box) cover every
+   * cell, and are mixed once, not once a cell, until a smaller one comes.
+   */
+  private uniform: number | null = SEED;
+  /** Made at the first cell marked unseen: most pages have none. */
+  private unseen: Uint8Array | null = null;
+  /** How many cells are marked unseen: kept as they are marked, so no read counts them again. */
+  private unseenCount = 0;
 
   constructor(
     readonly width: number,
@@ -45,8 +55,7 @@ export class PictureCells {
     this.rows = rows;
     this.cellWidth = width / columns;
     this.cellHeight = height / rows;
-    this.digests = new Uint32Array(columns * rows).fill(SEED);
-    this.unseen = new Uint8Array(columns * rows);
+    this.digests = newCells(columns * rows);
   }
 
   /** The cells that `rect` covers, at least in part; null when it shows nowhere. */
@@ -66,43 +75,74 @@ export class PictureCells {
 
   /** Mixes one value into every cell of the range. */
   mix(range: CellRange, value: number): void {
-    this.forEachCell(range, (cell) => {
-      this.digests[cell] = mixDigest(this.digests[cell] ?? SEED, value);
-    });
+    if (this.uniform !== null && this.isWholeGrid(range)) {
+      this.uniform = mixDigest(this.uniform, value);
+      return;
+    }
+    const { digests, columns } = this.spread();
+    for (let row = range.firstRow; row <= range.lastRow; row += 1) {
+      const end = row * columns + range.lastColumn;
+      for (let cell = row * columns + range.firstColumn; cell <= end; cell += 1) {
+        digests[cell] = mixDigest(digests[cell] as number, value);
+      }
+    }
   }
 
   /** Mixes a value per cell of the range, row by row. */
   mixEach(range: CellRange, values: Uint32Array): void {
+    const { digests, columns } = this.spread();
     let at = 0;
-    this.forEachCell(range, (cell) => {
-      this.digests[cell] = mixDigest(this.digests[cell] ?? SEED, values[at] ?? 0);
-      at += 1;
-    });
+    for (let row = range.firstRow; row <= range.lastRow; row += 1) {
+      const end = row * columns + range.lastColumn;
+      for (let cell = row * columns + range.firstColumn; cell <= end; cell += 1, at += 1) {
+        digests[cell] = mixDigest(digests[cell] as number, values[at] ?? 0);
+      }
+    }
   }
 
   markUnseen(range: CellRange): void {
-    this.forEachCell(range, (cell) => {
-      this.unseen[cell] = 1;
-    });
+    const { columns } = this;
+    this.unseen ??= new Uint8Array(this.digests.length);
+    const { unseen } = this;
+    for (let row = range.firstRow; row <= range.lastRow; row += 1) {
+      const end = row * columns + range.lastColumn;
+      for (let cell = row * columns + range.firstColumn; cell <= end; cell += 1) {
+        this.unseenCount += 1 - (unseen[cell] as number);
+        unseen[cell] = 1;
+      }
+    }
   }
 
   /** The share of the page that nothing could be read of. */
   unseenShare(): number {
-    let count = 0;
-    for (const isUnseen of this.unseen) count += isUnseen;
-    return count / this.unseen.length;
+    return this.unseenCount / this.digests.length;
   }
 
-  /** The cells as a picture's, the unseen ones all alike. */
+  /** The cells as a picture's, the unseen ones all alike: the read's end, its own array handed over. */
   values(): Uint32Array {
-    return this.digests.map((digest, cell) => (this.unseen[cell] ? UNSEEN : digest));
+    const { digests, unseen } = this.spread();
+    if (!unseen) return digests;
+    for (let cell = 0; cell < digests.length; cell += 1) {
+      if (unseen[cell]) digests[cell] = UNSEEN;
+    }
+    return digests;
   }
 
-  private forEachCell(range: CellRange, visit: (cell: number) => void): void {
-    for (let row = range.firstRow; row <= range.lastRow; row += 1) {
-      for (let column = range.firstColumn; column <= range.lastColumn; column += 1) {
-        visit(row * this.columns + column);
-      }
+  private isWholeGrid(range: CellRange): boolean {
+    return (
+      range.firstColumn === 0 &&
+      range.firstRow === 0 &&
+      range.lastColumn === this.columns - 1 &&
+      range.lastRow === this.rows - 1
+    );
+  }
+
+  /** The cells each with a digest of its own from here on. */
+  private spread(): this {
+    if (this.uniform !== null) {
+      this.digests.fill(this.uniform);
+      this.uniform = null;
     }
+    return this;
   }
 }

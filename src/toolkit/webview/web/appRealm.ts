@@ -5,6 +5,8 @@
  * shadowed a name still gets the real thing done to it.
  */
 
+const callFunction = Function.prototype.call;
+
 function findDescriptor(owner: object, name: string): PropertyDescriptor {
   for (let at: object | null = owner; at !== null; at = Reflect.getPrototypeOf(at)) {
     const descriptor = Reflect.getOwnPropertyDescriptor(at, name);
@@ -17,7 +19,7 @@ function findDescriptor(owner: object, name: string): PropertyDescriptor {
 export function getter<T>(owner: object, name: string): (of: object) => T {
   const get = findDescriptor(owner, name).get;
   if (!get) throw new Error(`${name} is no getter`);
-  return (of) => Reflect.apply(get, of, []) as T;
+  return uncurried(get) as (of: object) => T;
 }
 
 /** A method of the app's window, applied to an object of any same-origin window. */
@@ -27,7 +29,19 @@ export function method<Args extends unknown[], Result>(
 ): (self: object, ...args: Args) => Result {
   const value: unknown = findDescriptor(owner, name).value;
   if (typeof value !== 'function') throw new Error(`${name} is no function`);
-  return (self, ...args) => Reflect.apply(value, self, args) as Result;
+  return uncurried(value) as (self: object, ...args: Args) => Result;
+}
+
+/**
+ * `fn` with its `this` as the first argument: the app's own `call`, bound
+ * now, so no later change to a prototype reaches it, and no array of
+ * arguments is made per call (the picture reader makes hundreds a read).
+ */
+function uncurried(fn: object): (self: object, ...args: unknown[]) => unknown {
+  return Reflect.apply(Function.prototype.bind, callFunction, [fn]) as (
+    self: object,
+    ...args: unknown[]
+  ) => unknown;
 }
 
 /** A getter the browser may lack (the Navigation API): null then. */

@@ -19,7 +19,8 @@ export type CellRange = {
 
 /** A cell that nothing could be read of: the same in every picture, so it never counts as changed. */
 const UNSEEN = 0;
-const SEED = 0x811c9dc5;
+// FNV-1a's offset basis: where every cell's digest starts.
+const EMPTY_DIGEST = 0x811c9dc5;
 
 /** Mixes `value` into `into`, in order: the same values in another order give another digest. */
 export function mixDigest(into: number, value: number): number {
@@ -40,7 +41,7 @@ export class PictureCells {
    * outer elements (the root, the body, a game's full-screen box) cover every
    * cell, and are mixed once, not once a cell, until a smaller one comes.
    */
-  private uniform: number | null = SEED;
+  private uniform: number | null = EMPTY_DIGEST;
   /** Made at the first cell marked unseen: most pages have none. */
   private unseen: Uint8Array | null = null;
   /** How many cells are marked unseen: kept as they are marked, so no read counts them again. */
